@@ -1,0 +1,62 @@
+// Build-time values of the app-information record, fixed when the app is built.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+export interface AppInfo {
+  version: string;
+  environment: string;
+  transpiled: boolean;
+  platform: string;
+  buildNumber: string;
+  webappCommitSHA: string;
+  dataCommitSHA: string;
+}
+
+function git(args: string[]): string {
+  try {
+    return execFileSync('git', args, {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return '';
+  }
+}
+
+function shortSHA(sha: string): string {
+  return /^[0-9a-f]{8}/.test(sha) ? sha.slice(0, 8) : '00000000';
+}
+
+export function readAppInfo(mode: string, env: Record<string, string | undefined>): AppInfo {
+  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
+  const commitCount = Number(git(['rev-list', '--count', 'HEAD'])) || 1;
+  return {
+    version: pkg.version,
+    environment: mode,
+    // The build targets ES2022 engines: no class adapter is needed.
+    transpiled: false,
+    platform: env.VITE_PLATFORM || 'Web',
+    buildNumber: /^\d+$/.test(env.VITE_BUILD_NUMBER ?? '')
+      ? env.VITE_BUILD_NUMBER!
+      : String(commitCount).padStart(7, '0'),
+    webappCommitSHA: shortSHA(git(['rev-parse', 'HEAD'])),
+    dataCommitSHA: shortSHA(git(['log', '-1', '--format=%H', '--', 'public/data'])),
+  };
+}
+
+/** Puts the record into the start page, in place of the `%APP_INFO%` mark. */
+export function appInfoPlugin(): Plugin {
+  let info: AppInfo;
+  return {
+    name: 'tolvo-app-info',
+    configResolved(config) {
+      info = readAppInfo(config.mode, { ...process.env, ...config.env });
+    },
+    transformIndexHtml(html) {
+      return html.replace('%APP_INFO%', JSON.stringify(info));
+    },
+  };
+}
