@@ -5,6 +5,24 @@ import { appInfoPlugin } from './scripts/app-info.ts';
 
 export default defineConfig({
   plugins: [appInfoPlugin()],
+  // Bundle these up front: a re-bundle in the middle of a browser run reloads the test page.
+  optimizeDeps: {
+    include: [
+      'lit',
+      'lit/decorators.js',
+      'lit/directives/unsafe-svg.js',
+      'lit/directives/unsafe-html.js',
+      'dompurify',
+      'marked',
+      'bowser',
+      '@material/web/iconbutton/icon-button.js',
+      '@material/web/button/text-button.js',
+      '@material/web/button/filled-button.js',
+      '@material/web/button/outlined-button.js',
+      '@material/web/progress/linear-progress.js',
+      '@material/web/progress/circular-progress.js',
+    ],
+  },
   test: {
     projects: [
       {

@@ -1,0 +1,112 @@
+import { css } from 'lit';
+
+/**
+ * The toolbar of the overlay pages: a row with a back button, a title cut to one line, and
+ * buttons. Give the row the class `zarn-app-toolbar`; the title is the child with the attribute
+ * `main-title` (or the class `main-title`), the back button the child with the id `back-button`.
+ */
+export const zarnAppToolbar = css`
+  .zarn-app-toolbar {
+    display: flex;
+    align-items: center;
+    position: relative;
+    box-sizing: border-box;
+    height: 64px;
+    padding: 0 5px;
+  }
+
+  .zarn-app-toolbar > md-icon-button {
+    box-sizing: border-box;
+    border: 1px solid #ccc;
+    border-radius: 50%;
+    background-color: white;
+    flex: none;
+  }
+
+  .zarn-app-toolbar > :is([main-title], .main-title) {
+    flex: 1 1 auto;
+    min-width: 0;
+    margin: 0 12px;
+    text-align: center;
+    white-space: nowrap;
+    overflow: hidden;
+    text-overflow: ellipsis;
+  }
+
+  .zarn-app-toolbar > :is(md-text-button, button) {
+    box-sizing: border-box;
+    border: 1px solid #ccc;
+    border-radius: 10px;
+    background-color: white;
+    padding: 7px 12px;
+    min-width: 0;
+    min-height: 0;
+    height: auto;
+    text-transform: none;
+    white-space: nowrap;
+    flex: none;
+    cursor: pointer;
+    /* The ripple and focus ring follow the same corners. */
+    --md-text-button-container-shape: 10px;
+    /* md-text-button gives its inner button a minimum width of 64 px less these two spaces;
+       the padding above is what actually spaces the label, so these only cancel that minimum. */
+    --md-text-button-leading-space: 32px;
+    --md-text-button-trailing-space: 32px;
+  }
+
+  .zarn-app-toolbar > #back-button {
+    padding-left: 4px;
+  }
+
+  .zarn-app-toolbar :is(zarn-icon, md-icon) {
+    color: var(--zarn-red);
+    flex: none;
+  }
+`;
+
+/**
+ * A thin scroll bar, for an element with the class `zarn-scrollbar` or a component whose host
+ * carries it. The thumb colour is `--zarn-scrollbar-color`.
+ */
+export const zarnScrollbar = css`
+  .zarn-scrollbar,
+  :host(.zarn-scrollbar) {
+    /* Only legacy Edge knows this one; there the bar hides itself while not scrolling. */
+    -ms-overflow-style: -ms-autohiding-scrollbar;
+  }
+
+  .zarn-scrollbar::-webkit-scrollbar,
+  :host(.zarn-scrollbar)::-webkit-scrollbar {
+    width: 6px;
+    height: 6px;
+    background-color: transparent;
+  }
+
+  .zarn-scrollbar::-webkit-scrollbar-thumb,
+  :host(.zarn-scrollbar)::-webkit-scrollbar-thumb {
+    background-color: var(--zarn-scrollbar-color, rgba(0, 0, 0, 0.4));
+    border: 2px solid transparent;
+    border-left-width: 0;
+    background-clip: content-box;
+  }
+
+  /* Engines without the scroll-bar pseudo-elements get the standard properties. They are kept
+     away from the others, because a browser with both ignores the pseudo-elements once these
+     are set. */
+  @supports not selector(::-webkit-scrollbar) {
+    .zarn-scrollbar,
+    :host(.zarn-scrollbar) {
+      scrollbar-width: thin;
+      scrollbar-color: var(--zarn-scrollbar-color, rgba(0, 0, 0, 0.4)) transparent;
+    }
+  }
+`;
+
+/** Text that the user may select and copy (everything else is not selectable). */
+export const zarnSelectableText = css`
+  .zarn-selectable-text {
+    -webkit-user-select: text;
+    user-select: text;
+    cursor: text;
+  }
+`;
