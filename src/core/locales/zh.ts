@@ -1,0 +1,138 @@
+import type { LanguageEntry } from './types.ts';
+
+// Simplified Chinese (zh-CN). Dates keep the app's common shape, so a month name stands after the
+// day number ("1. 八月 2021").
+export const zh = {
+  since: '自',
+  until: '至',
+  exclVAT: '不含增值税',
+
+  january: '一月',
+  february: '二月',
+  march: '三月',
+  april: '四月',
+  may: '五月',
+  june: '六月',
+  july: '七月',
+  august: '八月',
+  september: '九月',
+  october: '十月',
+  november: '十一月',
+  december: '十二月',
+
+  loading: '正在加载',
+  definition: '目录定义',
+  spareParts: '备件',
+  folders: '文件夹',
+  errorCodes: '故障代码',
+
+  sku: '货号',
+  pieces: '件',
+  sparePartUnavailable: '目录中无此备件',
+
+  explodedView: '爆炸图',
+  stats:
+    '目录包含 {{sparePartCount}} 个备件、{{sparePartPhotoCount}} 张备件照片、{{folderCount}} 个文件夹和 {{explodedViewCount}} 张爆炸图',
+  scanBarcode: '扫描条形码',
+  addToFavorites: '添加到收藏',
+  inFavorites: '已收藏',
+
+  noImage: '暂无图片',
+  ean: 'EAN',
+  price: '价格',
+  usedIn: '适用于',
+  numFolders: '{{numFolders}} 台设备',
+  numFolders1: '1 台设备',
+  discontinuedSparePart: '已停产备件',
+  discontinuedSparePartNotes: {
+    unchanged: '材料不变，仅货号变更。',
+    changed: '该物料已进行技术变更，须由新物料替换。',
+    discontinued: '该物料已停产，无替代品。',
+    unchangedPlusAccessories: '材料不变，新货号另含附件。',
+  },
+  proTip: '专业提示',
+  share: '分享',
+  openCart: '查看购物车',
+  priceNote: '价格仅供参考，不具约束力。具体价格由各经销商确定。价格截至 {{date}}。',
+
+  searchCatalog: '搜索目录',
+  searchingWithin: '搜索范围',
+  noResults: '无结果',
+  searchedRecently: '最近搜索',
+  edit: '编辑',
+  done: '完成',
+  deleteAll: '全部删除',
+
+  favorites: '收藏',
+  noFavoritesYet: '暂无收藏',
+  favoritesNote: '点击备件或文件夹旁的星标，即可将其添加到收藏。',
+
+  cart: '购物车',
+  clear: '清空',
+  order: '订购',
+  restoreCartContent: '恢复购物车',
+
+  orderViaShop: '通过合作网店订购',
+  orderViaEmail: '通过电子邮件订购',
+  continueToShop: '前往网店',
+  recipientEmailAddress: '收件人电子邮箱',
+  optional: '选填',
+  orderEmailRecipientButton: '重置为 {{emailRecipient}}',
+  yourPhoneNumber: '您的电话号码',
+  yourCustomerIdAtTheVendor: '您在经销商处的客户编号',
+  additionalInformation: '补充信息',
+  personalInfoNote: '您的信息仅保存在本设备上，并会填入由您的邮件应用发送的订购邮件中。',
+  notAllMandatoryFieldsFilledOut: '请填写所有必填项。',
+  proceedToEmailApp: '前往邮件应用',
+  emailSubject: 'Zarn 备件订购',
+  phoneNumber: '电话号码',
+  customerId: '客户编号',
+  createdWith: '由 Zarn Tolvo 创建。',
+
+  sparePartsCatalogSegmented: ['备件', '目录'],
+  errorCodeInspectorSegmented: ['故障代码', '查询'],
+  assemblyInstructions: '安装说明',
+  assemblyInstructionsLink: 'https://www.zarn.example/zh/assembly-instructions/',
+  profiPortal: '专业人士门户',
+  profiPortalLink: 'https://profi.zarn.example/zh/',
+  languageAndRegion: '语言和地区',
+  imprintAndPolicies: '法律信息',
+  reportProblem: '报告问题',
+
+  errorCodeInspector: '故障代码查询',
+  loadingErrorCodeInspector: '正在加载故障代码查询…',
+  errorCode: '故障代码',
+  product: '产品',
+  issue: '故障现象',
+  cause: '原因',
+  solution: '解决方法',
+
+  termsOfUse: '使用条款',
+  privacyPolicy: '隐私政策',
+  generalTermsAndConditions: '一般条款和条件',
+  imprint: '法律声明',
+  developedBy: '由 Velkor Software 开发',
+  maySendAnalytics: 'Tolvo 可以发送使用数据，帮助我们改进应用。',
+
+  cookieDialog: {
+    title: 'Cookie 和使用数据',
+    note: 'Tolvo 使用 Cookie 及类似技术。必要的 Cookie 用于保证应用正常运行。经您同意后，应用还会向 Facebook 和 Google Analytics 发送使用数据，帮助我们改进应用。您可以随时在<a href="#{{privacyPolicyLink}}">隐私政策</a>中更改您的选择。',
+    acceptAllCookies: '接受所有 Cookie',
+    onlyNecessaryCookies: '仅限必要 Cookie',
+  },
+
+  reportProblemHeading: '发现问题？',
+  reportProblemNote:
+    '请告诉我们哪里出了问题，或者哪些地方可以改进。点击下方按钮将打开一封发给 Tolvo 团队的电子邮件，邮件主题中已包含应用版本和您的设备信息。',
+  reportProblemSideNote: [
+    '请用英语或德语给我们写信。',
+    '',
+    '如对产品、备件和价格有疑问，请联系 Zarn 中国客户服务：',
+    '',
+    '- <service-cn@zarn.example>',
+    '- [www.zarn.example/zh/contact](https://www.zarn.example/zh/contact/)',
+  ].join('\n'),
+  sendEmail: '发送电子邮件',
+
+  back: '返回',
+} satisfies LanguageEntry;
