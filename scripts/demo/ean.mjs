@@ -1,0 +1,19 @@
+// EAN-13 numbers with their check digit.
+
+/** The check digit of the first twelve digits. */
+export function eanCheckDigit(twelveDigits) {
+  if (!/^\d{12}$/.test(twelveDigits)) throw new Error(`Not twelve digits: ${twelveDigits}`);
+  let sum = 0;
+  for (let i = 0; i < 12; i++) sum += Number(twelveDigits[i]) * (i % 2 === 0 ? 1 : 3);
+  return String((10 - (sum % 10)) % 10);
+}
+
+export function isValidEan13(text) {
+  return /^\d{13}$/.test(text) && eanCheckDigit(text.slice(0, 12)) === text[12];
+}
+
+/** A full EAN-13 from a company prefix and an item reference that together make twelve digits. */
+export function makeEan13(prefix, itemReference) {
+  const twelve = prefix + String(itemReference).padStart(12 - prefix.length, '0');
+  return twelve + eanCheckDigit(twelve);
+}

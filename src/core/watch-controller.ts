@@ -1,0 +1,73 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { isWatchable, type ChangeCallback, type WatchableObject } from './watchable.ts';
+
+export interface WatchControllerOptions {
+  /** Gives the object to follow (read again before every update of the host, so it may change). */
+  target: () => unknown;
+  /**
+   * The paths the host depends on. An announcement of one of them, of a path under one of them
+   * ("status" covers "status.folders.progress") or of a path above one ("favorites" covers
+   * "favorites.length") updates the host. Without paths every announcement does.
+   */
+  paths?: readonly string[];
+}
+
+/** Whether a change at `announced` can change the value at `dependency`. */
+export function pathAffects(announced: string, dependency: string): boolean {
+  if (announced === dependency) return true;
+  if (announced.length > dependency.length) {
+    return announced.startsWith(dependency) && announced.charCodeAt(dependency.length) === 46;
+  }
+  return dependency.startsWith(announced) && dependency.charCodeAt(announced.length) === 46;
+}
+
+/**
+ * Re-renders a Lit host when the store or a model it shows announces a path the host depends on.
+ * Watches only while the host is connected.
+ */
+export class WatchController implements ReactiveController {
+  private readonly _host: ReactiveControllerHost;
+  private readonly _target: () => unknown;
+  private readonly _paths: readonly string[] | undefined;
+  private _watched: WatchableObject | undefined;
+  private _connected = false;
+
+  private readonly _onChange: ChangeCallback = (paths) => {
+    const dependencies = this._paths;
+    if (!dependencies || paths.some((p) => dependencies.some((d) => pathAffects(p, d)))) {
+      this._host.requestUpdate();
+    }
+  };
+
+  constructor(host: ReactiveControllerHost, options: WatchControllerOptions) {
+    this._host = host;
+    this._target = options.target;
+    this._paths = options.paths;
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    this._connected = true;
+    this._follow();
+  }
+
+  hostDisconnected(): void {
+    this._connected = false;
+    this._watched?.unwatch(this._onChange);
+    this._watched = undefined;
+  }
+
+  /** Before every update: the host may have been handed another object. */
+  hostUpdate(): void {
+    if (this._connected) this._follow();
+  }
+
+  private _follow(): void {
+    const target = this._target();
+    const next = isWatchable(target) ? target : undefined;
+    if (next === this._watched) return;
+    next?.watch(this._onChange);
+    this._watched?.unwatch(this._onChange);
+    this._watched = next;
+  }
+}

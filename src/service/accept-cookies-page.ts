@@ -1,0 +1,166 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import '@material/web/button/filled-button.js';
+import '@material/web/button/outlined-button.js';
+import '@material/web/divider/divider.js';
+import LocaleMixin from '../core/locale.ts';
+import { NavigationMixin } from '../core/navigation-mixin.ts';
+import { platform } from '../core/platform/index.ts';
+import { log } from '../core/log.ts';
+import '../core/look/index.ts';
+import { fontHeadlineLight } from '../core/look/index.ts';
+
+/** Where the consent note's privacy-policy link leads. */
+export const privacyPolicyAddress = '/about/privacy-policy';
+
+/** Fills the first "{{privacyPolicyLink}}" of the consent note; later ones stay as they are. */
+export function replacePrivacyPolicyLink(note: string | undefined): string {
+  return (note ?? '').replace('{{privacyPolicyLink}}', privacyPolicyAddress);
+}
+
+/**
+ * The consent page: asks the user to accept all cookies (usage tracking on) or only the necessary
+ * ones, and tells the shell with `zarn-accept-cookies` or `zarn-deny-cookies`, raised on the page
+ * itself without bubbling (the shell listens on this element). On iOS the system's tracking prompt
+ * decides instead, asked each time the page has entered, and the card stays hidden.
+ */
+@customElement('accept-cookies-page')
+export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) {
+  /** "ios" on iOS: the class of the card, which hides it there. */
+  @state() accessor _iOSClass = platform.id === 'ios' ? 'ios' : '';
+
+  constructor() {
+    super();
+    this.addEventListener('zarn-back', () => this.navigateTo('/'));
+    this.addEventListener('page-entered', () => this._onEntered());
+  }
+
+  private _onEntered(): void {
+    if (platform.id !== 'ios') return;
+    const tracking = platform.tracking;
+    if (!tracking) {
+      log.error('The tracking permission cannot be asked: the native plugin is missing');
+      return;
+    }
+    // Without an answer nothing is raised: the page stays until back or another address.
+    tracking.request().then(
+      (answer) => {
+        log.info('User made tracking decision');
+        if (answer === 'authorized') this._acceptCookies();
+        else this._denyCookies();
+      },
+      (error: unknown) => log.error('Asking for the tracking permission failed:', error),
+    );
+  }
+
+  private _acceptCookies(): void {
+    this.dispatchEvent(new Event('zarn-accept-cookies'));
+  }
+
+  private _denyCookies(): void {
+    this.dispatchEvent(new Event('zarn-deny-cookies'));
+  }
+
+  override render() {
+    const dialog = this.t.cookieDialog;
+    return html`<div class="card ${this._iOSClass}">
+      <div class="content">
+        <h2>${dialog?.title}</h2>
+        <zarn-text
+          class="note"
+          no-escape
+          .text=${replacePrivacyPolicyLink(dialog?.note)}
+        ></zarn-text>
+      </div>
+      <md-divider></md-divider>
+      <div class="buttons">
+        <md-filled-button id="accept" @click=${this._acceptCookies}>
+          ${dialog?.acceptAllCookies}
+        </md-filled-button>
+        <md-outlined-button id="deny" @click=${this._denyCookies}>
+          ${dialog?.onlyNecessaryCookies}
+        </md-outlined-button>
+      </div>
+    </div>`;
+  }
+
+  static override styles = css`
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      padding: calc(10px + env(safe-area-inset-top, 0px))
+        calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
+        calc(10px + env(safe-area-inset-left, 0px));
+    }
+    .card {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      width: 100%;
+      max-width: 500px;
+      height: 100%;
+      max-height: 370px;
+      overflow: hidden;
+      border-radius: 4px;
+      background-color: white;
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
+    }
+    @supports ((backdrop-filter: blur(6px)) or (-webkit-backdrop-filter: blur(6px))) {
+      .card {
+        background-color: rgba(255, 255, 255, 0.8);
+        -webkit-backdrop-filter: blur(6px);
+        backdrop-filter: blur(6px);
+      }
+    }
+    .card.ios {
+      display: none;
+    }
+    .content {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
+      padding: 15px 20px;
+    }
+    h2 {
+      ${fontHeadlineLight}
+      margin: 0 0 12px;
+      font-weight: 200;
+      color: var(--zarn-red);
+    }
+    .note {
+      display: block;
+      line-height: 1.5;
+    }
+    .note a {
+      display: inline-block;
+      padding: 0 8px;
+      border-radius: 10px;
+      background-color: #e6e6e6;
+      color: #555;
+      font-size: 0.9em;
+      text-decoration: none;
+    }
+    .buttons {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      padding: 12px 20px 16px;
+    }
+    #accept {
+      --md-filled-button-container-color: #2e8540;
+      --md-filled-button-label-text-color: white;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'accept-cookies-page': AcceptCookiesPage;
+  }
+  interface HTMLElementEventMap {
+    'zarn-accept-cookies': Event;
+    'zarn-deny-cookies': Event;
+  }
+}
