@@ -4,8 +4,25 @@
 // stored under `locale` and takes effect at the next start.
 
 import { persistentStorage } from './storage.ts';
-import { translationTables } from './locales/index.ts';
-import type { LanguageCode, RegionId, Translations } from './locales/types.ts';
+import { regions } from './locales/regions.ts';
+import { shared } from './locales/shared.ts';
+import type { LanguageCode, LanguageEntry, RegionId, Translations } from './locales/types.ts';
+
+// Only the run's language is loaded: each language entry is a chunk of its own, so a start
+// downloads one language instead of eleven.
+const languageEntries: Record<LanguageCode, () => Promise<LanguageEntry>> = {
+  cs: () => import('./locales/cs.ts').then((m) => m.cs),
+  de: () => import('./locales/de.ts').then((m) => m.de),
+  en: () => import('./locales/en.ts').then((m) => m.en),
+  es: () => import('./locales/es.ts').then((m) => m.es),
+  fr: () => import('./locales/fr.ts').then((m) => m.fr),
+  it: () => import('./locales/it.ts').then((m) => m.it),
+  nl: () => import('./locales/nl.ts').then((m) => m.nl),
+  pl: () => import('./locales/pl.ts').then((m) => m.pl),
+  ru: () => import('./locales/ru.ts').then((m) => m.ru),
+  sk: () => import('./locales/sk.ts').then((m) => m.sk),
+  zh: () => import('./locales/zh.ts').then((m) => m.zh),
+};
 
 /** The supported locale ids; "es-ES" stands before "en-UK", and Britain is "en-UK". */
 export const appLocales = [
@@ -177,16 +194,22 @@ export const autoDetectedLocale: AppLocale = detectLocale(device.languages, devi
 export const locale: AppLocale = chosenLocale === 'auto' ? autoDetectedLocale : chosenLocale;
 /** The language of this run's locale ("de" for "de-AT"). */
 export const language = languageOf(locale) as LanguageCode;
+// The shared entry, the run's language and every region (the menu titles come from the regions).
+const runTables: Readonly<Record<string, unknown>> = {
+  _: shared,
+  [language]: await languageEntries[language](),
+  ...regions,
+};
 /** The one text record of the run. */
 export const translations: Translations = mergeTranslations<Translations>(
-  translationTables,
+  runTables,
   language,
   locale,
 );
 export const t = translations;
 /** The entries of the language menu, sorted for the device's own language. */
 export const localeChoices: readonly LocaleChoice[] = buildLocaleChoices(
-  translationTables,
+  runTables,
   autoDetectedLocale,
 );
 
