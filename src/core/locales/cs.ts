@@ -66,7 +66,7 @@ export const cs = {
 
   favorites: 'Oblíbené',
   noFavoritesYet: 'Zatím žádné oblíbené položky',
-  favoritesNote: 'Klepnutím na hvězdičku u náhradního dílu nebo složky je přidáte do oblíbených.',
+  favoritesNote: 'Klepnutím na hvězdičku u náhradních dílů nebo složek je přidáte do oblíbených.',
 
   cart: 'Košík',
   clear: 'Vyprázdnit',

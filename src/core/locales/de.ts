@@ -68,7 +68,7 @@ export const de = {
   favorites: 'Favoriten',
   noFavoritesYet: 'Noch keine Favoriten',
   favoritesNote:
-    'Tippen Sie bei einem Ersatzteil oder Ordner auf den Stern, um ihn zu Ihren Favoriten hinzuzufügen.',
+    'Tippen Sie bei Ersatzteilen oder Ordnern auf den Stern, um sie zu Ihren Favoriten hinzuzufügen.',
 
   cart: 'Warenkorb',
   clear: 'Leeren',
@@ -88,7 +88,7 @@ export const de = {
     'Ihre Angaben werden nur auf diesem Gerät gespeichert und in die Bestell-E-Mail übernommen, die Ihre E-Mail-App versendet.',
   notAllMandatoryFieldsFilledOut: 'Bitte füllen Sie alle Pflichtfelder aus.',
   proceedToEmailApp: 'Weiter zur E-Mail-App',
-  emailSubject: 'Zarn Ersatzteilbestellung',
+  emailSubject: 'Zarn-Ersatzteilbestellung',
   phoneNumber: 'Telefonnummer',
   customerId: 'Kundennummer',
   createdWith: 'Erstellt mit Zarn Tolvo.',

@@ -55,7 +55,7 @@ export const fr = {
   share: 'Partager',
   openCart: 'Voir le panier',
   priceNote:
-    'Prix indicatifs, sans engagement. Les prix sont fixés par chaque revendeur. Prix au {{date}}.',
+    'Les prix sont donnés sans engagement. La fixation des prix relève de la responsabilité du revendeur concerné. Prix en vigueur au {{date}}.',
 
   searchCatalog: 'Rechercher dans le catalogue',
   searchingWithin: 'Recherche dans',

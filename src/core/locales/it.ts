@@ -117,7 +117,7 @@ export const it = {
 
   cookieDialog: {
     title: 'Cookie e dati di utilizzo',
-    note: "Tolvo utilizza cookie e tecnologie simili. I cookie necessari garantiscono il funzionamento dell'app. Con il tuo consenso, l'app invia anche dati di utilizzo a Facebook e Google Analytics, che ci aiutano a migliorarla. Puoi modificare la tua scelta in qualsiasi momento nell'<a href=\"#{{privacyPolicyLink}}\">informativa sulla privacy</a>.",
+    note: "Tolvo utilizza cookie e tecnologie simili. I cookie necessari garantiscono il funzionamento dell'app. Con il tuo consenso, l'app invia anche dati di utilizzo a Facebook e Google Analytics, il che ci aiuta a migliorarla. Puoi modificare la tua scelta in qualsiasi momento nell'<a href=\"#{{privacyPolicyLink}}\">informativa sulla privacy</a>.",
     acceptAllCookies: 'Accetta tutti i cookie',
     onlyNecessaryCookies: 'Solo cookie necessari',
   },

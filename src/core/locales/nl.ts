@@ -86,7 +86,7 @@ export const nl = {
     'Uw gegevens worden alleen op dit apparaat opgeslagen en opgenomen in de bestel-e-mail die uw e-mailapp verstuurt.',
   notAllMandatoryFieldsFilledOut: 'Vul alle verplichte velden in.',
   proceedToEmailApp: 'Verder naar e-mailapp',
-  emailSubject: 'Zarn bestelling reserveonderdelen',
+  emailSubject: 'Bestelling reserveonderdelen Zarn',
   phoneNumber: 'Telefoonnummer',
   customerId: 'Klantnummer',
   createdWith: 'Gemaakt met Zarn Tolvo.',

@@ -68,7 +68,8 @@ export const pl = {
 
   favorites: 'Ulubione',
   noFavoritesYet: 'Brak ulubionych',
-  favoritesNote: 'Dotknij gwiazdki przy części zamiennej lub folderze, aby dodać je do ulubionych.',
+  favoritesNote:
+    'Dotknij gwiazdki przy częściach zamiennych lub folderach, aby dodać je do ulubionych.',
 
   cart: 'Koszyk',
   clear: 'Wyczyść',

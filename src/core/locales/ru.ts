@@ -112,7 +112,7 @@ export const ru = {
   privacyPolicy: 'Политика конфиденциальности',
   generalTermsAndConditions: 'Общие условия продажи',
   imprint: 'Выходные данные',
-  developedBy: 'Разработано Velkor Software',
+  developedBy: 'Разработано компанией Velkor Software',
   maySendAnalytics:
     'Tolvo может отправлять данные об использовании, которые помогают нам улучшать приложение.',
 

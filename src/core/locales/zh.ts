@@ -45,10 +45,10 @@ export const zh = {
   numFolders1: '1 台设备',
   discontinuedSparePart: '已停产备件',
   discontinuedSparePartNotes: {
-    unchanged: '材料不变，仅货号变更。',
+    unchanged: '物料不变，仅货号变更。',
     changed: '该物料已进行技术变更，须由新物料替换。',
     discontinued: '该物料已停产，无替代品。',
-    unchangedPlusAccessories: '材料不变，新货号另含附件。',
+    unchangedPlusAccessories: '物料不变，新货号另含附件。',
   },
   proTip: '专业提示',
   share: '分享',
