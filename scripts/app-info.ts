@@ -56,7 +56,8 @@ export function appInfoPlugin(): Plugin {
       info = readAppInfo(config.mode, { ...process.env, ...config.env });
     },
     transformIndexHtml(html) {
-      return html.replace('%APP_INFO%', JSON.stringify(info));
+      // Escaped so that no value can end the inline script it stands in.
+      return html.replace('%APP_INFO%', JSON.stringify(info).replace(/</g, '\\u003c'));
     },
   };
 }

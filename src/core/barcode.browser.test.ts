@@ -7,6 +7,7 @@ import {
 } from './barcode.ts';
 import { getIconSvg } from './look/icons.ts';
 import { createNativePlatform } from './platform/native.ts';
+import type { BarcodeScanner, Platform } from './platform/types.ts';
 import { createWebPlatform } from './platform/web.ts';
 
 function nativeReader(options: FakeBridgeOptions) {
@@ -103,6 +104,41 @@ describe('barcode reader', () => {
     expect(bridge.record.scanner).toContain('stop');
     // The fake scanner ends a stopped scan without a code.
     await expect(result).rejects.toThrow(invalidBarcodeMessage);
+  });
+
+  it('a scan that ends after the back button leaves the scan started since on screen', async () => {
+    // A scanner that keeps a stopped scan pending and ends it later.
+    const pending: Array<(text: string) => void> = [];
+    const scanner: BarcodeScanner = {
+      permission: async () => 'granted',
+      openSettings: async () => {},
+      setTransparentBackground: async () => {},
+      scanCode128: () => new Promise((resolve) => pending.push(resolve)),
+      stop: () => {},
+    };
+    const platform: Platform = {
+      ...createWebPlatform(window),
+      id: 'android',
+      isNative: true,
+      scanner,
+    };
+    const reader = createBarcodeReader(platform);
+    const first = reader.readBarcode();
+    await overlayShown();
+    backButton()!.click();
+    const second = reader.readBarcode();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+
+    pending[0]('0001234');
+    await expect(first).resolves.toBe('1234');
+    expect(scanning()).toBe(true);
+    expect(backButton()).not.toBeNull();
+    expect(frameContainer()).not.toBeNull();
+
+    pending[1]('0005678');
+    await expect(second).resolves.toBe('5678');
+    expect(scanning()).toBe(false);
+    expect(frameContainer()).toBeNull();
   });
 
   it.each([

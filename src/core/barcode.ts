@@ -42,7 +42,11 @@ export async function hasCameraPermission(
 }
 
 interface ScanOverlay {
-  /** Takes the class off the body and removes what is still shown; safe to call twice. */
+  /**
+   * Takes the class off the body and removes what is still shown. Only the first call acts: a
+   * scan that ends after its back button was used must not take off the class that a scan
+   * started since has set, or the app would show over the camera image.
+   */
   remove(): void;
 }
 
@@ -92,8 +96,11 @@ function showScanOverlay(doc: Document, onIOS: boolean, onBack: () => void): Sca
   container.append(frame);
 
   root.append(backButton, container);
+  let removed = false;
   const overlay: ScanOverlay = {
     remove() {
+      if (removed) return;
+      removed = true;
       doc.body.classList.remove(scannerActiveClass);
       if (backButton.isConnected) backButton.remove();
       if (container.isConnected) container.remove();

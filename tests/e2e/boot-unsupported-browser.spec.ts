@@ -57,7 +57,8 @@ test('the note links to the browsers in its language, in new tabs', async ({ bro
       rel: 'noopener',
     },
   ]);
-  await expect(page.locator('.browser-note p')).toContainText('« Zarn Tolvo »');
+  // French sets its quotation marks off with non-breaking spaces.
+  expect(await page.locator('.browser-note p').textContent()).toContain('«\u00a0Zarn Tolvo\u00a0»');
   await close();
 });
 
