@@ -76,7 +76,7 @@ test('with consent both services are loaded once and get their set-up and the fi
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { gaRecord?: unknown[] }).gaRecord))
     .toEqual([
-      ['create', 'G-TOLVO00001', 'auto'],
+      ['create', 'UA-00000000-1', 'auto'],
       ['set', 'anonymizeIp', true],
       ['set', 'page', '/'],
       ['send', 'pageview'],

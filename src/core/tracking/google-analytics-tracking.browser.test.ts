@@ -6,7 +6,7 @@ function trackedPage() {
   const doc = document.implementation.createHTMLDocument('');
   doc.head.innerHTML = '<script src="first.js"></script>';
   const win = { document: doc } as unknown as Window;
-  const tracker = new GoogleAnalyticsTracker(() => ({ window: win, propertyId: 'G-TOLVO00001' }));
+  const tracker = new GoogleAnalyticsTracker(() => ({ window: win, propertyId: 'UA-00000000-1' }));
   /** The commands held in the queue, as plain lists. */
   const queued = () => (win.ga?.q ?? []).map((command) => Array.from(command));
   return { doc, win, tracker, queued };
@@ -43,7 +43,7 @@ describe('GoogleAnalyticsTracking', () => {
     expect(page.win.GoogleAnalyticsObject).toBe('ga');
     expect(page.win.ga?.l).toBeGreaterThanOrEqual(before);
     expect(page.queued()).toEqual([
-      ['create', 'G-TOLVO00001', 'auto'],
+      ['create', 'UA-00000000-1', 'auto'],
       ['set', 'anonymizeIp', true],
     ]);
   });
