@@ -139,11 +139,15 @@ describe('loading sections', () => {
   );
 
   it('fails for a section that does not exist, after starting the ones before it', async () => {
-    const { store } = makeStore();
+    const { store, announced } = makeStore();
     await expect(store.load(['folders', 'nope' as SectionName])).rejects.toThrow(
       'Section "nope" does not exist',
     );
     expect(store.status.folders.loading).toBe(true);
+    // No call waits for the folders any more; the store's `loading` falls all the same.
+    await vi.waitFor(() => expect(store.status.folders.loaded).toBe(true));
+    await vi.waitFor(() => expect(store.loading).toBe(false));
+    expect(announced.at(-1)).toBe('loading');
     await store.load('folders');
     expect(store.rootFolder?.id).toBe('root');
   });
@@ -294,6 +298,9 @@ describe('cart', () => {
 
     store.restoreCart();
     expect(local.map.get('cart')).toBe('{"100":2,"gone":1,"A7":1}');
+    expect(announced).toEqual(
+      Array(2).fill(['cartSpareParts', 'numItemsInCart', 'canRestoreCart']).flat(),
+    );
     expect(told).toEqual(['100', 'A7', '100', 'A7']);
     expect(store.canRestoreCart).toBe(false);
 
@@ -497,6 +504,32 @@ describe('partner shop of the session', () => {
     );
     expect(store.shop?.id).toBe('alpha');
     expect(store.isEmailOrderMethodAvailable).toBe(false);
+  });
+
+  it.each([['{"id":""}'], ['{"url":""}'], ['{}'], ['"alpha"'], ['{"id":7}']])(
+    'reads a stored session shop %s, which no selection writes, as none',
+    (text) => {
+      const { store } = makeStore(catalogFiles(), {}, { selectedShop: text });
+      expect(store.isEmailOrderMethodAvailable).toBe(true);
+      expect(store.shop).toBeUndefined();
+      expect(store.orderMethod).toBe('email');
+      expect(infos).not.toHaveBeenCalled();
+      expect(loggedErrors()).toEqual([
+        `Stored "selectedShop" has an unexpected shape, ignoring it: ${text}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['{"id":"alpha","url":"https://shop.example/"}', '{"id":"alpha"}', 'alpha'],
+    ['{"id":"","url":"https://shop.example/"}', '{"url":"https://shop.example/"}', undefined],
+  ])('reads the stored session shop %s as %s', (text, selection, id) => {
+    const { store } = makeStore(catalogFiles(), {}, { selectedShop: text });
+    expect(infos.mock.calls.map((c) => c.join(' '))).toEqual([
+      `Continuing to use shop "${selection}". Email order method is disabled.`,
+    ]);
+    expect(store.shop).toBeDefined();
+    expect(store.shop?.id).toBe(id);
   });
 
   it.each([

@@ -90,8 +90,12 @@ const isTextList = (value: unknown): value is string[] =>
 const isOrderMethod = (value: unknown): value is OrderMethod =>
   value === 'shop' || value === 'email';
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// Only what a selection writes: a non-empty id or address. Anything else would turn ordering by
+// e-mail off for the session without offering a shop.
 const isShopSelection = (value: unknown): value is ShopSelection =>
-  isRecord(value) && (typeof value.id === 'string' || typeof value.url === 'string');
+  isRecord(value) && (isText(value.id) || isText(value.url));
 
 /** A copy without a prototype, in the same key order. */
 function cartRecord(from?: CartRecord): CartRecord {
@@ -205,6 +209,9 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     const waits: Promise<void>[] = [];
     for (const name of names) {
       if (!Object.hasOwn(this._sections, name) || !Object.hasOwn(this.status, name)) {
+        // The sections named before go on loading, but this call will not wait for them: the
+        // store's `loading` must still fall once they end, or the loading overlay stays up.
+        if (waits.length > 0) void Promise.allSettled(waits).then(() => this._updateLoading());
         throw new Error(`Section "${name}" does not exist`);
       }
       const sectionName = name as SectionName;
@@ -216,12 +223,17 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     this.loading = true;
     this.notifyChange('loading');
     const results = await Promise.allSettled(waits);
+    this._updateLoading();
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  }
+
+  /** `loading` becomes whether any section still loads; announced only when that changes. */
+  private _updateLoading(): void {
     const loading = sectionNames.some((name) => this.status[name].loading);
     if (loading !== this.loading) {
       this.loading = loading;
       this.notifyChange('loading');
     }
-    for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 
   private _startLoad(name: SectionName): Promise<void> {
@@ -531,7 +543,7 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
 
 /** Keeps only the key that counts, so the stored text is {"id": …} or {"url": …}. */
 function selectionRecord(shop: ShopSelection): ShopSelection {
-  return typeof shop.id === 'string' ? { id: shop.id } : { url: shop.url! };
+  return isText(shop.id) ? { id: shop.id } : { url: shop.url! };
 }
 
 /** A correct `from-shop-url` link, for the log line of a wrong one. */

@@ -59,13 +59,21 @@ class TestLookupPage extends LitElement {
 
 afterEach(() => document.body.replaceChildren());
 
+/** Waits until the page and its look-ups have handled everything handed to them so far. */
+async function settled(element: TestLookupPage) {
+  await element.updateComplete;
+  const lookups = element.renderRoot.querySelectorAll('get-folder, get-spare-part');
+  await Promise.all([...lookups].map((lookup) => (lookup as LitElement).updateComplete));
+  await element.updateComplete;
+}
+
 async function page(store: CatalogStore, folderId?: string, sparePartId?: string) {
   const element = document.createElement('test-lookup-page') as TestLookupPage;
   element.store = store;
   element.folderId = folderId;
   element.sparePartId = sparePartId;
   document.body.append(element);
-  await element.updateComplete;
+  await settled(element);
   return element;
 }
 
@@ -90,8 +98,19 @@ describe('get-folder and get-spare-part', () => {
     const store = newStore();
     await store.load('folders');
     const element = await page(store, folderId);
-    await vi.waitFor(() => expect(element.folder?.id).toBe(id));
+    // Settled, so that "none" is the answer and not a look-up that has not run yet.
+    expect(element.folder?.id).toBe(id);
     expect(element.folderId).toBe(folderId);
+  });
+
+  it('give the models of a catalog that loaded while they were detached', async () => {
+    const store = newStore();
+    const element = await page(store, 'tools', '100');
+    element.remove();
+    await store.load('folders');
+    document.body.append(element);
+    await vi.waitFor(() => expect(element.folder?.id).toBe('root/tools'));
+    expect(element.sparePart?.id).toBe('100');
   });
 
   it('follow the id when it changes', async () => {

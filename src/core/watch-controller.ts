@@ -23,7 +23,7 @@ export function pathAffects(announced: string, dependency: string): boolean {
 
 /**
  * Re-renders a Lit host when the store or a model it shows announces a path the host depends on.
- * Watches only while the host is connected.
+ * Watches only while the host is connected, and updates the host when it is connected again.
  */
 export class WatchController implements ReactiveController {
   private readonly _host: ReactiveControllerHost;
@@ -49,6 +49,10 @@ export class WatchController implements ReactiveController {
   hostConnected(): void {
     this._connected = true;
     this._follow();
+    // Announcements made while the host was detached never reached it (a folder tree that
+    // loaded meanwhile, say), so it brings itself up to date; before the first update this
+    // adds nothing, since that update is pending anyway.
+    this._host.requestUpdate();
   }
 
   hostDisconnected(): void {

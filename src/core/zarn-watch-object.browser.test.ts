@@ -139,6 +139,19 @@ describe('WatchController', () => {
     expect(callbackCount(store)).toBe(1);
   });
 
+  it('brings its host up to date with what was announced while it was detached', async () => {
+    const view = document.createElement('test-controlled-view') as TestControlledView;
+    const store = new Status();
+    view.store = store;
+    document.body.append(view);
+    await view.updateComplete;
+    view.remove();
+    store.setProgress(30);
+    document.body.append(view);
+    await view.updateComplete;
+    expect(view.shadowRoot!.textContent).toContain('30');
+  });
+
   it('follows the object its host is given next', async () => {
     const view = document.createElement('test-controlled-view') as TestControlledView;
     const first = new Status();
