@@ -7,31 +7,12 @@ import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appLocales } from '../src/core/locale.ts';
 
 const dataDir = fileURLToPath(new URL('../public/data/', import.meta.url));
 const generator = fileURLToPath(new URL('./generate-demo-catalog.mjs', import.meta.url));
 
-const LOCALES = [
-  'cs-CZ',
-  'de-AT',
-  'de-BE',
-  'de-CH',
-  'de-DE',
-  'en-DE',
-  'es-ES',
-  'en-UK',
-  'fr-BE',
-  'fr-CH',
-  'fr-FR',
-  'it-CH',
-  'it-IT',
-  'nl-BE',
-  'nl-NL',
-  'pl-PL',
-  'ru-RU',
-  'sk-SK',
-  'zh-CN',
-];
+const LOCALES = appLocales;
 const SECTIONS = ['spareParts', 'folders', 'errorCodes'] as const;
 const NOTE_KEYS = ['unchanged', 'changed', 'discontinued', 'unchangedPlusAccessories'];
 

@@ -9,30 +9,12 @@ import {
   type Translations,
 } from './types.ts';
 
+import { appLocales } from '../locale.ts';
+
 // Read through the declared table type, so that a region's optional keys can be asked for.
 const translationTables: TranslationTables = shippedTables;
 
-const regionIds: RegionId[] = [
-  'cs-CZ',
-  'de-AT',
-  'de-BE',
-  'de-CH',
-  'de-DE',
-  'en-DE',
-  'es-ES',
-  'en-UK',
-  'fr-BE',
-  'fr-CH',
-  'fr-FR',
-  'it-CH',
-  'it-IT',
-  'nl-BE',
-  'nl-NL',
-  'pl-PL',
-  'ru-RU',
-  'sk-SK',
-  'zh-CN',
-];
+const regionIds: readonly RegionId[] = appLocales;
 
 // Every key of a language entry; the type makes this list fail to compile when the interface
 // gains or loses a key.
