@@ -51,6 +51,22 @@ describe('loadingItems', () => {
     ]);
     expect(loadingItems(undefined)).toEqual([]);
   });
+
+  it('keeps the store order whatever order the status record holds its keys in', () => {
+    const idle = { loaded: false, progress: undefined };
+    const status = {
+      errorCodes: { ...idle, loading: true },
+      folders: { ...idle, loading: true },
+      spareParts: { ...idle, loading: true },
+      definition: { ...idle, loading: true },
+    };
+    expect(loadingItems(status).map((item) => item.sectionName)).toEqual([
+      'definition',
+      'spareParts',
+      'folders',
+      'errorCodes',
+    ]);
+  });
 });
 
 describe('loading-overlay', () => {

@@ -5,7 +5,12 @@ import '@material/web/progress/linear-progress.js';
 import LocaleMixin from './locale.ts';
 import { WatchController } from './watch-controller.ts';
 import { fontHeadline } from './look/index.ts';
-import type { CatalogStore, SectionName, SectionStatus } from './catalog-store.ts';
+import {
+  sectionNames,
+  type CatalogStore,
+  type SectionName,
+  type SectionStatus,
+} from './catalog-store.ts';
 
 /** One bar of the overlay: a section that is loading. */
 export interface LoadingItem {
@@ -14,12 +19,15 @@ export interface LoadingItem {
   progress: number | undefined;
 }
 
-/** The sections that are loading, in the store's order of sections. */
+/**
+ * The sections that are loading, in the store's fixed order of sections (not in the order in
+ * which the status record happens to hold its keys).
+ */
 export function loadingItems(
   status: Readonly<Record<SectionName, SectionStatus>> | undefined,
 ): LoadingItem[] {
   if (!status) return [];
-  return (Object.keys(status) as SectionName[])
+  return sectionNames
     .filter((sectionName) => status[sectionName].loading)
     .map((sectionName) => ({ sectionName, progress: status[sectionName].progress }));
 }
@@ -115,6 +123,8 @@ export class LoadingOverlay extends LocaleMixin(LitElement) {
       md-linear-progress {
         display: block;
         width: 100%;
+        /* Neutral, not the controls' default lilac. */
+        --md-linear-progress-track-color: #e0e0e0;
       }
     `,
   ];

@@ -388,6 +388,10 @@ export class TolvoApp extends LocaleMixin(LitElement) {
       this._completingCatalog = false;
       const catalog = this.routeState.children.catalog;
       if (this.routeState.activeChild === 'catalog' && catalog.activeChild === undefined) {
+        // The folders route comes back with its folder and selection, but not with the drawing
+        // open: that is an overlay page, and "/catalog" means the catalog page that lay under it.
+        // (The folders route is off the address here, so this write alone changes no address.)
+        this._router.set(catalog.children.folders, 'isExplodedViewShown', false);
         this._router.set(catalog, 'activeChild', 'folders');
       }
     });
@@ -529,14 +533,22 @@ export class TolvoApp extends LocaleMixin(LitElement) {
       ${fontCommonBase}
       user-select: none;
       -webkit-user-select: none;
+      /* The accent reaches only these controls: on-surface-variant, which would also colour the
+         icon buttons, is the colour of text-field labels and checkbox outlines as well. */
       --md-sys-color-primary: var(--zarn-red);
       --md-icon-button-icon-color: var(--zarn-red);
-      --md-sys-color-on-surface-variant: var(--zarn-red);
+      --md-icon-button-hover-icon-color: var(--zarn-red);
+      --md-icon-button-focus-icon-color: var(--zarn-red);
+      --md-icon-button-pressed-icon-color: var(--zarn-red);
       --md-primary-tab-active-indicator-color: var(--zarn-red);
-      --md-primary-tab-with-icon-and-label-text-active-indicator-color: var(--zarn-red);
+      --md-secondary-tab-active-indicator-color: var(--zarn-red);
       --md-linear-progress-active-indicator-color: var(--zarn-red);
       --md-circular-progress-active-indicator-color: var(--zarn-red);
-      --md-ripple-pressed-color: #888;
+      /* The tabs' ink. */
+      --md-primary-tab-pressed-state-layer-color: #888;
+      --md-primary-tab-active-pressed-state-layer-color: #888;
+      --md-secondary-tab-pressed-state-layer-color: #888;
+      --md-secondary-tab-active-pressed-state-layer-color: #888;
       --md-ref-typeface-plain: 'Inter', sans-serif;
       --md-ref-typeface-brand: 'Inter', sans-serif;
     }

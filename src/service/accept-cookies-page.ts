@@ -142,6 +142,9 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
       font-size: 0.9em;
       text-decoration: none;
     }
+    md-divider {
+      --md-divider-color: #ccc;
+    }
     .buttons {
       display: flex;
       flex-direction: column;

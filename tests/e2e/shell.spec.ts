@@ -212,7 +212,8 @@ test.describe('taps on links', () => {
       link.id = 'test-link';
       link.textContent = 'a link';
       link.style.cssText = 'position:absolute; top:10px; left:10px';
-      home.append(link);
+      // Inside the page's own view once it has one, so the link is on screen.
+      (home.shadowRoot ?? home).append(link);
     }, href);
   }
 
@@ -260,6 +261,15 @@ test.describe('a tap beside an overlay page', () => {
     await expectLayers(page, { main: ['catalog-page'], overlay: ['catalog-spare-part-page'] });
     await tapBesideCard(page);
     await expect.poll(() => address(page)).toBe('/catalog/folders/');
+  });
+
+  test('over the exploded-view page closes the drawing and keeps the folder', async ({ page }) => {
+    await preparePage(page);
+    await openApp(page, '/catalog/folders/boilers?spare-part=4711&exploded-view');
+    await expectLayers(page, { main: ['catalog-page'], overlay: ['catalog-exploded-view-page'] });
+    await tapBesideCard(page);
+    await expect.poll(() => address(page)).toBe('/catalog/folders/boilers?spare-part=4711');
+    await expectLayers(page, { main: ['catalog-page'], overlay: [] });
   });
 
   test('with no main page does nothing', async ({ page }) => {
