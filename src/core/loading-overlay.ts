@@ -4,7 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import '@material/web/progress/linear-progress.js';
 import LocaleMixin from './locale.ts';
 import { WatchController } from './watch-controller.ts';
-import { fontHeadline } from './look/index.ts';
+import { fontHeadline, zarnOverlayCard } from './look/index.ts';
 import {
   sectionNames,
   type CatalogStore,
@@ -74,6 +74,7 @@ export class LoadingOverlay extends LocaleMixin(LitElement) {
   }
 
   static override styles = [
+    zarnOverlayCard,
     css`
       :host {
         display: flex;
@@ -95,17 +96,6 @@ export class LoadingOverlay extends LocaleMixin(LitElement) {
         flex-shrink: 1;
         max-height: 100%;
         padding: 15px;
-        overflow: hidden;
-        border-radius: 4px;
-        background-color: white;
-        box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
-      }
-      @supports ((backdrop-filter: blur(6px)) or (-webkit-backdrop-filter: blur(6px))) {
-        .card {
-          background-color: rgba(255, 255, 255, 0.8);
-          -webkit-backdrop-filter: blur(6px);
-          backdrop-filter: blur(6px);
-        }
       }
       h2 {
         margin: 0;

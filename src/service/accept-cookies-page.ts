@@ -8,7 +8,7 @@ import { NavigationMixin } from '../core/navigation-mixin.ts';
 import { platform } from '../core/platform/index.ts';
 import { log } from '../core/log.ts';
 import '../core/look/index.ts';
-import { fontHeadlineLight } from '../core/look/index.ts';
+import { fontHeadlineLight, zarnOverlayCard } from '../core/look/index.ts';
 
 /** Where the consent note's privacy-policy link leads. */
 export const privacyPolicyAddress = '/about/privacy-policy';
@@ -84,78 +84,70 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
     </div>`;
   }
 
-  static override styles = css`
-    :host {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      padding: calc(10px + env(safe-area-inset-top, 0px))
-        calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
-        calc(10px + env(safe-area-inset-left, 0px));
-    }
-    .card {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      width: 100%;
-      max-width: 500px;
-      height: 100%;
-      max-height: 370px;
-      overflow: hidden;
-      border-radius: 4px;
-      background-color: white;
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
-    }
-    @supports ((backdrop-filter: blur(6px)) or (-webkit-backdrop-filter: blur(6px))) {
-      .card {
-        background-color: rgba(255, 255, 255, 0.8);
-        -webkit-backdrop-filter: blur(6px);
-        backdrop-filter: blur(6px);
+  static override styles = [
+    zarnOverlayCard,
+    css`
+      :host {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        box-sizing: border-box;
+        padding: calc(10px + env(safe-area-inset-top, 0px))
+          calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
+          calc(10px + env(safe-area-inset-left, 0px));
       }
-    }
-    .card.ios {
-      display: none;
-    }
-    .content {
-      flex: 1;
-      min-height: 0;
-      overflow-y: auto;
-      padding: 15px 20px;
-    }
-    h2 {
-      ${fontHeadlineLight}
-      margin: 0 0 12px;
-      font-weight: 200;
-      color: var(--zarn-red);
-    }
-    .note {
-      display: block;
-      line-height: 1.5;
-    }
-    .note a {
-      display: inline-block;
-      padding: 0 8px;
-      border-radius: 10px;
-      background-color: #e6e6e6;
-      color: #555;
-      font-size: 0.9em;
-      text-decoration: none;
-    }
-    md-divider {
-      --md-divider-color: #ccc;
-    }
-    .buttons {
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-      padding: 12px 20px 16px;
-    }
-    #accept {
-      --md-filled-button-container-color: #2e8540;
-      --md-filled-button-label-text-color: white;
-    }
-  `;
+      .card {
+        display: flex;
+        flex-direction: column;
+        box-sizing: border-box;
+        width: 100%;
+        max-width: 500px;
+        height: 100%;
+        max-height: 370px;
+      }
+      .card.ios {
+        display: none;
+      }
+      .content {
+        flex: 1;
+        min-height: 0;
+        overflow-y: auto;
+        padding: 15px 20px;
+      }
+      h2 {
+        ${fontHeadlineLight}
+        margin: 0 0 12px;
+        font-weight: 200;
+        color: var(--zarn-red);
+      }
+      .note {
+        display: block;
+        line-height: 1.5;
+      }
+      .note a {
+        display: inline-block;
+        padding: 0 8px;
+        border-radius: 10px;
+        background-color: #e6e6e6;
+        color: #555;
+        font-size: 0.9em;
+        text-decoration: none;
+      }
+      md-divider {
+        --md-divider-color: #ccc;
+      }
+      .buttons {
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+        padding: 12px 20px 16px;
+      }
+      #accept {
+        --md-filled-button-container-color: #2e8540;
+        --md-filled-button-label-text-color: white;
+      }
+    `,
+  ];
 }
 
 declare global {

@@ -11,7 +11,12 @@ export {
   cardShadow,
   headingBar,
 } from './fonts.ts';
-export { zarnAppToolbar, zarnScrollbar, zarnSelectableText } from './style-sets.ts';
+export {
+  zarnAppToolbar,
+  zarnOverlayCard,
+  zarnScrollbar,
+  zarnSelectableText,
+} from './style-sets.ts';
 export { getIconSvg, getIconContent, zarnIconIds, type ZarnIconId } from './icons.ts';
 export { sanitizeMarkup } from './sanitize.ts';
 export { ZarnIcon } from './zarn-icon.ts';

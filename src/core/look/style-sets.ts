@@ -110,3 +110,23 @@ export const zarnSelectableText = css`
     cursor: text;
   }
 `;
+
+/**
+ * The card of an overlay page or the loading overlay: white with rounded corners and a soft
+ * shadow, or translucent white over a blur where the display can blur what lies behind it.
+ */
+export const zarnOverlayCard = css`
+  .card {
+    overflow: hidden;
+    border-radius: 4px;
+    background-color: white;
+    box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
+  }
+  @supports ((backdrop-filter: blur(6px)) or (-webkit-backdrop-filter: blur(6px))) {
+    .card {
+      background-color: rgba(255, 255, 255, 0.8);
+      -webkit-backdrop-filter: blur(6px);
+      backdrop-filter: blur(6px);
+    }
+  }
+`;
