@@ -238,6 +238,22 @@ test.describe('on iOS', () => {
     });
   });
 
+  test('a permission denied before start opens the catalog with tracking off', async ({ page }) => {
+    const lines = await preparePage(page, { consent: 'undecided' });
+    await installFakeBridge(page, { platform: 'ios', trackingState: 'denied' });
+    await openApp(page, '/catalog/cart');
+    await expectLayers(page, { main: ['catalog-page'], overlay: ['catalog-cart-page'] });
+    expect(trackingLines(lines)).toEqual(['Tracking is disabled']);
+    expect(await storedConsent(page)).toEqual({
+      decidedCookiesVersion: 'iOSTrackingDecisionMade',
+      acceptedCookies: 'false',
+    });
+    const requests = (await fakeBridgeRecord(page)).calls.filter(
+      (c) => c.plugin === 'tracking' && c.method === 'request',
+    );
+    expect(requests).toEqual([]);
+  });
+
   test('a decision stored as "1" in an earlier run does not count', async ({ page }) => {
     await preparePage(page, { consent: 'accepted' });
     await installFakeBridge(page, {
