@@ -77,13 +77,6 @@ export class LoadingOverlay extends LocaleMixin(LitElement) {
     zarnOverlayCard,
     css`
       :host {
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        box-sizing: border-box;
-        padding: calc(10px + env(safe-area-inset-top, 0px))
-          calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
-          calc(10px + env(safe-area-inset-left, 0px));
         background-color: rgba(0, 0, 0, 0.1);
       }
       .card {

@@ -87,15 +87,6 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
   static override styles = [
     zarnOverlayCard,
     css`
-      :host {
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        box-sizing: border-box;
-        padding: calc(10px + env(safe-area-inset-top, 0px))
-          calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
-          calc(10px + env(safe-area-inset-left, 0px));
-      }
       .card {
         display: flex;
         flex-direction: column;

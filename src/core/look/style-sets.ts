@@ -112,10 +112,19 @@ export const zarnSelectableText = css`
 `;
 
 /**
- * The card of an overlay page or the loading overlay: white with rounded corners and a soft
- * shadow, or translucent white over a blur where the display can blur what lies behind it.
+ * The card of an overlay page or the loading overlay, centred in its host inside the device's
+ * safe-area insets (with a 10 px margin): white with rounded corners and a soft shadow, or
+ * translucent white over a blur where the display can blur what lies behind it.
  */
 export const zarnOverlayCard = css`
+  :host {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    box-sizing: border-box;
+    padding: calc(10px + env(safe-area-inset-top, 0px)) calc(10px + env(safe-area-inset-right, 0px))
+      calc(10px + env(safe-area-inset-bottom, 0px)) calc(10px + env(safe-area-inset-left, 0px));
+  }
   .card {
     overflow: hidden;
     border-radius: 4px;
