@@ -6,6 +6,11 @@ import { installMarkdownRenderer } from './core/markdown.ts';
 import { platform as currentPlatform } from './core/platform/index.ts';
 import type { Platform, TrackingPermission } from './core/platform/types.ts';
 import { persistentStorage } from './core/storage.ts';
+import {
+  acceptedCookiesKey,
+  decidedCookiesVersionKey,
+  iosTrackingDecisionVersion,
+} from './core/consent.ts';
 
 /** The consent decision as the persistent store keeps it. */
 export interface StoredConsentDecision {
@@ -20,7 +25,7 @@ export interface StoredConsentDecision {
 export function iosTrackingDecision(state: TrackingPermission): StoredConsentDecision | undefined {
   if (state === 'not-determined') return undefined;
   return {
-    decidedCookiesVersion: 'iOSTrackingDecisionMade',
+    decidedCookiesVersion: iosTrackingDecisionVersion,
     acceptedCookies: state === 'authorized' ? 'true' : 'false',
   };
 }
@@ -49,8 +54,8 @@ export async function recordIOSTrackingDecision(
   }
   const decision = iosTrackingDecision(state);
   if (!decision) return;
-  storage.setItem('decidedCookiesVersion', decision.decidedCookiesVersion);
-  storage.setItem('acceptedCookies', decision.acceptedCookies);
+  storage.setItem(decidedCookiesVersionKey, decision.decidedCookiesVersion);
+  storage.setItem(acceptedCookiesKey, decision.acceptedCookies);
 }
 
 /** Without polyfills the runtime is the browser's own custom elements, ready at once. */

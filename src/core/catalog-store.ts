@@ -11,6 +11,7 @@ import {
   loadFolders,
   loadSpareParts,
   loadText,
+  isRecord,
   type ProgressFunction,
   type SectionLoader,
   type TextLoader,
@@ -72,9 +73,6 @@ export interface CatalogStoreOptions {
 }
 
 // ---- Stored forms ----------------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isCart = (value: unknown): value is CartRecord =>
   isRecord(value) &&

@@ -51,10 +51,7 @@ export function formatPriceWithSeparator(
   currency: string | null | undefined,
   separator: string,
 ): string | undefined {
-  if (amount === null || amount === undefined || amount === 0 || typeof amount !== 'number') {
-    return undefined;
-  }
-  if (Number.isNaN(amount)) return undefined;
+  if (typeof amount !== 'number' || amount === 0 || Number.isNaN(amount)) return undefined;
   const code = String(currency ?? '');
   const sign = code === 'EUR' ? '€' : code.toUpperCase();
   // toFixed rounds by the exact stored value, ties away from zero: 0.125 → 0.13, 1.005 → 1.00.

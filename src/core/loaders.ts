@@ -2,7 +2,7 @@
 // fetches its data file, checks its shape while reading it, builds the models and fills the
 // store's catalog fields. A loader that fails leaves the store as it was before it ran.
 
-import type { CatalogStore, SectionName } from './catalog-store.ts';
+import type { CatalogStore } from './catalog-store.ts';
 import { Folder, type FolderRecord } from './models/folder.ts';
 import { SparePart, type SparePartRecord } from './models/spare-part.ts';
 import {
@@ -75,7 +75,8 @@ function parseJSON(text: string, file: string): unknown {
 
 type JSONObject = Record<string, unknown>;
 
-function isObject(value: unknown): value is JSONObject {
+/** A JSON object: neither null nor an array. */
+export function isRecord(value: unknown): value is JSONObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -85,7 +86,7 @@ function isAbsent(value: unknown): value is null | undefined {
 }
 
 function checkObject(value: unknown, file: string, where: string): JSONObject {
-  if (!isObject(value)) fail(file, where, isAbsent(value) ? 'is missing' : 'must be an object');
+  if (!isRecord(value)) fail(file, where, isAbsent(value) ? 'is missing' : 'must be an object');
   return value;
 }
 
@@ -176,14 +177,10 @@ function fileOf(store: CatalogStore, section: FileSection): string {
   return address;
 }
 
-async function waitFor(store: CatalogStore, section: SectionName): Promise<void> {
-  await store.load(section);
-}
-
 // ---- Spare parts ---------------------------------------------------------------------------
 
 function checkSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
-  if (!isObject(value)) fail(file, `spareParts[${i}]`, 'must be an object');
+  if (!isRecord(value)) fail(file, `spareParts[${i}]`, 'must be an object');
   const r = value;
   if (typeof r.id !== 'string') checkText(r.id, file, `spareParts[${i}].id`);
   if (typeof r.name !== 'string') checkText(r.name, file, `spareParts[${i}].name`);
@@ -203,7 +200,7 @@ function checkSparePartRecord(value: unknown, file: string, i: number): SparePar
 }
 
 export async function loadSpareParts(store: CatalogStore, progress: ProgressFunction) {
-  await waitFor(store, 'definition');
+  await store.load('definition');
   const address = fileOf(store, 'spareParts');
   const text = await store._loadText(address, progress);
   const data = checkObject(parseJSON(text, address), address, 'the file');
@@ -299,14 +296,14 @@ function checkFolderRecord(root: unknown, file: string): FolderRecord {
 }
 
 export async function loadFolders(store: CatalogStore, progress: ProgressFunction) {
-  await waitFor(store, 'definition');
+  await store.load('definition');
   const address = fileOf(store, 'folders');
   // Fetched and read while the spare parts may still be loading.
   const text = await store._loadText(address, progress);
   const data = checkObject(parseJSON(text, address), address, 'the file');
   const rootRecord = checkFolderRecord(data.rootFolder, address);
   // Folders refer to spare parts by article number.
-  await waitFor(store, 'spareParts');
+  await store.load('spareParts');
 
   let rootFolder: Folder;
   try {
@@ -341,7 +338,7 @@ const byProducts = (a: ErrorCodeInstruction, b: ErrorCodeInstruction) =>
   naturalCompare(a.productsString, b.productsString);
 
 export async function loadErrorCodes(store: CatalogStore, progress: ProgressFunction) {
-  await waitFor(store, 'definition');
+  await store.load('definition');
   const address = fileOf(store, 'errorCodes');
   const text = await store._loadText(address, progress);
   const data = checkObject(parseJSON(text, address), address, 'the file');

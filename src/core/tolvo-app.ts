@@ -24,6 +24,11 @@ import { platform } from './platform/index.ts';
 import { openExternalBrowserLink } from './links.ts';
 import { FacebookTracking, GoogleAnalyticsTracking } from './tracking/index.ts';
 import { persistentStorage } from './storage.ts';
+import {
+  acceptedCookiesKey,
+  decidedCookiesVersionKey,
+  iosTrackingDecisionVersion,
+} from './consent.ts';
 import { log } from './log.ts';
 import { config } from '../config.ts';
 import { fontCommonBase } from './look/index.ts';
@@ -132,7 +137,7 @@ export function readMadeCookieDecision(
   decidedCookiesVersion: string | null,
   platformId: string,
 ): boolean {
-  if (platformId === 'ios') return decidedCookiesVersion === 'iOSTrackingDecisionMade';
+  if (platformId === 'ios') return decidedCookiesVersion === iosTrackingDecisionVersion;
   return Number.parseInt(decidedCookiesVersion ?? '', 10) === 1;
 }
 
@@ -160,9 +165,6 @@ const backgroundStyle = {
   backgroundImage: `url(${JSON.stringify(roomCubeUrl)}), url(${JSON.stringify(backgroundPhotoUrl)})`,
 };
 
-const decidedCookiesVersionKey = 'decidedCookiesVersion';
-const acceptedCookiesKey = 'acceptedCookies';
-
 @customElement('tolvo-app')
 export class TolvoApp extends LocaleMixin(LitElement) {
   private readonly _router: Router;
@@ -176,8 +178,14 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   };
   // The page templates are rendered by the layers, whose elements would otherwise be `this` of
   // the listeners.
-  private readonly _onAcceptCookies = (): void => this._acceptCookies();
-  private readonly _onDenyCookies = (): void => this._denyCookies();
+  private readonly _onAcceptCookies = (): void => {
+    log.info('accepting cookies');
+    this._storeCookieDecision(true);
+  };
+  private readonly _onDenyCookies = (): void => {
+    log.info('denying cookies');
+    this._storeCookieDecision(false);
+  };
 
   @query('#main') accessor _mainLayer!: PageStack;
   @query('#overlay') accessor _overlayLayer!: PageStack;
@@ -331,16 +339,6 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     log.info(`Detected from-shop-url query parameter with value "${value}"`);
     this.store.selectedShopAndDisableEmailOrderMethodForCurrentSession({ url: value });
     this._router.set(this.routeState, 'fromShopURL', undefined);
-  }
-
-  private _acceptCookies(): void {
-    log.info('accepting cookies');
-    this._storeCookieDecision(true);
-  }
-
-  private _denyCookies(): void {
-    log.info('denying cookies');
-    this._storeCookieDecision(false);
   }
 
   private _storeCookieDecision(accepted: boolean): void {

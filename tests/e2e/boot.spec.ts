@@ -1,23 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { fireDeviceReady, installFakeBridge, type FakeBridgeOptions } from './fake-bridge.ts';
-
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-/** Resolves once start-up has defined the shell. */
-async function shellDefined(page: Page): Promise<void> {
-  await page.waitForFunction(() => customElements.get('tolvo-app') !== undefined);
-}
-
-function consentKeys(page: Page) {
-  return page.evaluate(() => ({
-    decidedCookiesVersion: localStorage.getItem('decidedCookiesVersion'),
-    acceptedCookies: localStorage.getItem('acceptedCookies'),
-  }));
-}
+import { collectConsole, shellDefined, storedConsent } from './shell-helpers.ts';
 
 test('on the web the shell is defined at once and no device-ready line is logged', async ({
   page,
@@ -27,7 +10,7 @@ test('on the web the shell is defined at once and no device-ready line is logged
   await shellDefined(page);
   expect(lines).not.toContain('Device ready');
   expect(await page.evaluate(() => window.zarnNativeBridgePresent)).toBeUndefined();
-  expect(await consentKeys(page)).toEqual({ decidedCookiesVersion: null, acceptedCookies: null });
+  expect(await storedConsent(page)).toEqual({ decidedCookiesVersion: null, acceptedCookies: null });
 });
 
 test('with the native bridge the shell waits for device ready', async ({ page }) => {
@@ -43,7 +26,7 @@ test('with the native bridge the shell waits for device ready', async ({ page })
   await shellDefined(page);
   expect(lines).toContain('Device ready');
   // Android keeps no tracking decision of its own.
-  expect(await consentKeys(page)).toEqual({ decidedCookiesVersion: null, acceptedCookies: null });
+  expect(await storedConsent(page)).toEqual({ decidedCookiesVersion: null, acceptedCookies: null });
 });
 
 const iosCases: {
@@ -78,7 +61,7 @@ for (const { trackingState, stored } of iosCases) {
     await page.goto('./');
     await shellDefined(page);
     expect(lines).toContain('Device ready');
-    expect(await consentKeys(page)).toEqual(stored);
+    expect(await storedConsent(page)).toEqual(stored);
   });
 }
 
@@ -91,7 +74,7 @@ test('on iOS the permission overwrites a decision stored in an earlier run', asy
   await installFakeBridge(page, { platform: 'ios', trackingState: 'denied' });
   await page.reload();
   await shellDefined(page);
-  expect(await consentKeys(page)).toEqual({
+  expect(await storedConsent(page)).toEqual({
     decidedCookiesVersion: 'iOSTrackingDecisionMade',
     acceptedCookies: 'false',
   });

@@ -21,6 +21,13 @@ async function stillSameDocument(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { marked?: boolean }).marked === true);
 }
 
+/** The tracking prompts the app asked the native side for. */
+async function trackingRequests(page: Page) {
+  return (await fakeBridgeRecord(page)).calls.filter(
+    (c) => c.plugin === 'tracking' && c.method === 'request',
+  );
+}
+
 const trackingLines = (lines: string[]) =>
   lines.filter((line) => /^(Tracking is|accepting cookies|denying cookies)/.test(line));
 
@@ -211,10 +218,7 @@ test.describe('on iOS', () => {
         decidedCookiesVersion: '1',
         acceptedCookies: accepted,
       });
-      const requests = (await fakeBridgeRecord(page)).calls.filter(
-        (c) => c.plugin === 'tracking' && c.method === 'request',
-      );
-      expect(requests).toHaveLength(1);
+      expect(await trackingRequests(page)).toHaveLength(1);
     });
   }
 
@@ -248,10 +252,7 @@ test.describe('on iOS', () => {
       decidedCookiesVersion: 'iOSTrackingDecisionMade',
       acceptedCookies: 'false',
     });
-    const requests = (await fakeBridgeRecord(page)).calls.filter(
-      (c) => c.plugin === 'tracking' && c.method === 'request',
-    );
-    expect(requests).toEqual([]);
+    expect(await trackingRequests(page)).toEqual([]);
   });
 
   test('a decision stored as "1" in an earlier run does not count', async ({ page }) => {

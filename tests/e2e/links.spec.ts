@@ -1,11 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
+import { collectConsole } from './shell-helpers.ts';
 
 // On the web a tapped outside link goes to a browser tab, except a "mailto:" address, which the
 // page's own address takes so that the mail program opens and the app stays.
 
 async function openHome(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = collectConsole(page);
   // Record the tabs the app asks for instead of opening them.
   await page.addInitScript(() => {
     const w = window as unknown as { opened: unknown[][] };

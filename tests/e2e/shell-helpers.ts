@@ -47,15 +47,25 @@ export async function preparePage(page: Page, options: StartOptions = {}): Promi
       return dispatch.call(this, event);
     };
   }, keys);
+  return collectConsole(page);
+}
+
+/** Collects the page's console lines from now on, in order. */
+export function collectConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
 
+/** Resolves once start-up has defined the shell. */
+export async function shellDefined(page: Page): Promise<void> {
+  await page.waitForFunction(() => customElements.get('tolvo-app') !== undefined);
+}
+
 /** Opens the app at an address (the part after "#"). */
 export async function openApp(page: Page, address: string): Promise<void> {
   await page.goto(`./#${address}`);
-  await page.waitForFunction(() => customElements.get('tolvo-app') !== undefined);
+  await shellDefined(page);
 }
 
 export interface LayerView {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { collectConsole, shellDefined } from './shell-helpers.ts';
 
 // The trackers' outside scripts are answered here by stand-ins that behave like the services'
 // loaders: the SDK calls the app's hook, the analytics library takes over its command queue.
@@ -26,9 +27,8 @@ const fakeAnalyticsLibrary = `
   })();`;
 
 async function startWithConsent(page: Page, acceptedCookies: string | null) {
-  const lines: string[] = [];
+  const lines = collectConsole(page);
   const requested: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   // Nothing may reach the real services.
   await page.route(/facebook\.(net|com)|google-analytics\.com|googletagmanager\.com/, (route) => {
     const url = route.request().url();
@@ -46,7 +46,7 @@ async function startWithConsent(page: Page, acceptedCookies: string | null) {
     localStorage.setItem('acceptedCookies', accepted);
   }, acceptedCookies);
   await page.goto('./#/');
-  await page.waitForFunction(() => customElements.get('tolvo-app') !== undefined);
+  await shellDefined(page);
   return { lines, requested };
 }
 
