@@ -1,9 +1,9 @@
 // The page that `bench/run.mjs` drives in headless Chromium. It times the real catalog store
 // against the least that the same work could cost: fetching and parsing the files, and one bare
 // pass of `indexOf` over the same texts in upper case.
-import { CatalogStore } from '../src/core/catalog-store.ts';
-import type { Folder } from '../src/core/models/folder.ts';
-import { SafeStorage } from '../src/core/storage.ts';
+import { CatalogStore } from '../src/core/store/catalog-store.ts';
+import type { Folder } from '../src/core/store/models/folder.ts';
+import { SafeStorage } from '../src/core/platform/storage.ts';
 
 const DATA = 'data/';
 
@@ -70,7 +70,7 @@ async function storeLoad(keep: boolean): Promise<number> {
   const start = performance.now();
   await store.load(['spareParts', 'folders']);
   const ms = performance.now() - start;
-  if (!store.rootFolder || store._sparePartMap.size === 0)
+  if (!store.rootFolder || store.contents.spareParts.size === 0)
     throw new Error('The store loaded nothing');
   kept = keep ? store : undefined;
   return ms;
@@ -92,7 +92,7 @@ function scopeFolder(scope: number | null): Folder | undefined {
 function scopeTexts(scope: number | null): string[] {
   const store = keptStore();
   const folder = scopeFolder(scope);
-  const folders = folder ? [...folder.iter()] : store._folders;
+  const folders = folder ? [...folder.iter()] : store.contents.folders;
   const texts: string[] = [];
   const seen = new Set<unknown>();
   const addPart = (part: { name: string; id: string; ean?: string }) => {
@@ -106,7 +106,7 @@ function scopeTexts(scope: number | null): string[] {
     for (const code of f.barcodes ?? []) texts.push(code.toUpperCase());
   }
   if (folder) for (const f of folders) f.spareParts.forEach(addPart);
-  else store._sparePartMap.forEach(addPart);
+  else store.contents.spareParts.forEach(addPart);
   return texts;
 }
 
@@ -174,8 +174,8 @@ function describe() {
   const store = keptStore();
   const root = store.rootFolder!;
   return {
-    spareParts: store._sparePartMap.size,
-    folders: store._folders.length,
+    spareParts: store.contents.spareParts.size,
+    folders: store.contents.folders.length,
     families: root.children.map((f) => f.title),
     locale: store.locale,
     timerResolutionMs: timerResolution(),

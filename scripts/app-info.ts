@@ -2,16 +2,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import type { AppInfo } from '../src/core/platform/app-info.ts';
 
-export interface AppInfo {
-  version: string;
-  environment: string;
-  transpiled: boolean;
-  platform: string;
-  buildNumber: string;
-  webappCommitSHA: string;
-  dataCommitSHA: string;
-}
+export type { AppInfo };
 
 function git(args: string[]): string {
   try {

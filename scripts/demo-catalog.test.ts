@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLocales } from '../src/core/locale.ts';
+import { appLocales } from '../src/core/i18n/locale.ts';
 
 const dataDir = fileURLToPath(new URL('../public/data/', import.meta.url));
 const generator = fileURLToPath(new URL('./generate-demo-catalog.mjs', import.meta.url));

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the demo catalog data set of the fictional maker Zarn (the one `npm start` shows) to
 // public/data, or to the directory given as the first argument. The output depends on nothing
 // but this code: the same files, byte for byte, on every run.
@@ -6,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalog } from './demo/build.mjs';
 import { catalogFiles } from './demo/output.mjs';
+
+/** @import { ExplodedView, Folder } from './demo/types.d.ts' */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(process.argv[2] ?? join(here, '..', 'public', 'data'));
@@ -31,7 +34,9 @@ for (const [path, content] of files) {
   bytes += Buffer.byteLength(content);
 }
 
+/** @type {Folder[]} */
 const folders = [];
+/** @param {Folder} folder */
 const collect = (folder) => {
   folders.push(folder);
   folder.children.forEach(collect);
@@ -40,6 +45,7 @@ collect(catalog.root);
 const withDrawing = folders.filter((f) => f.explodedView);
 const viewFolders = (() => {
   let count = 0;
+  /** @param {Folder} folder @param {ExplodedView} [inherited] */
   const visit = (folder, inherited) => {
     const view = folder.explodedView ?? inherited;
     if (view && folder.explodedViewMapping && Object.keys(folder.explodedViewMapping).length)

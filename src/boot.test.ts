@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { iosTrackingDecision, startApp, type BootDependencies } from './boot.ts';
+import { startApp, type BootDependencies } from './boot.ts';
+import { iosTrackingDecision } from './core/shell/consent.ts';
 import type { Platform, PlatformId, TrackingPermission } from './core/platform/types.ts';
 
 describe('iosTrackingDecision', () => {
@@ -30,7 +31,6 @@ function fakeStartUp(id: PlatformId, tracking?: () => Promise<TrackingPermission
     platform,
     storage: { setItem: (key, value) => steps.push(`store ${key}=${value}`) },
     componentRuntimeReady: async () => void steps.push('runtime ready'),
-    installMarkdownRenderer: () => steps.push('markdown'),
     defineShell: async () => steps.push('define shell'),
   };
   return { steps, deps, signalReady };
@@ -42,7 +42,7 @@ describe('startApp', () => {
   it('on the web defines the shell right after the runtime, without device-ready', async () => {
     const { steps, deps } = fakeStartUp('web');
     await startApp(deps);
-    expect(steps).toEqual(['runtime ready', 'markdown', 'define shell']);
+    expect(steps).toEqual(['runtime ready', 'define shell']);
   });
 
   it('with the bridge defines the shell only after device ready', async () => {
@@ -52,13 +52,7 @@ describe('startApp', () => {
     expect(steps).not.toContain('define shell');
     signalReady();
     await started;
-    expect(steps).toEqual([
-      'runtime ready',
-      'markdown',
-      'wait for device',
-      'log Device ready',
-      'define shell',
-    ]);
+    expect(steps).toEqual(['runtime ready', 'wait for device', 'log Device ready', 'define shell']);
   });
 
   it.each([
@@ -85,7 +79,6 @@ describe('startApp', () => {
     await startApp(deps);
     expect(steps).toEqual([
       'runtime ready',
-      'markdown',
       'wait for device',
       'log Device ready',
       ...recorded,

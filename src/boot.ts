@@ -1,40 +1,16 @@
 // Start-up. The start page calls `boot()` once the page has been parsed. It waits for the
 // component runtime and, inside the Android/iOS apps, for the native bridge; on iOS it records
 // the system's tracking decision; then it defines the shell, which brings up everything else.
-import { log } from './core/log.ts';
-import { installMarkdownRenderer } from './core/markdown.ts';
+import { log } from './core/platform/log.ts';
 import { platform as currentPlatform } from './core/platform/index.ts';
 import type { Platform, TrackingPermission } from './core/platform/types.ts';
-import { persistentStorage } from './core/storage.ts';
-import {
-  acceptedCookiesKey,
-  decidedCookiesVersionKey,
-  iosTrackingDecisionVersion,
-} from './core/consent.ts';
-
-/** The consent decision as the persistent store keeps it. */
-export interface StoredConsentDecision {
-  decidedCookiesVersion: string;
-  acceptedCookies: 'true' | 'false';
-}
-
-/**
- * On iOS the system's tracking permission is the consent decision. An undetermined permission
- * decides nothing: the consent page will ask.
- */
-export function iosTrackingDecision(state: TrackingPermission): StoredConsentDecision | undefined {
-  if (state === 'not-determined') return undefined;
-  return {
-    decidedCookiesVersion: iosTrackingDecisionVersion,
-    acceptedCookies: state === 'authorized' ? 'true' : 'false',
-  };
-}
+import { persistentStorage } from './core/platform/storage.ts';
+import { storeIOSTrackingDecision } from './core/shell/consent.ts';
 
 export interface BootDependencies {
   platform: Platform;
   storage: { setItem(key: string, value: string): void };
   componentRuntimeReady(): Promise<void>;
-  installMarkdownRenderer(): void;
   defineShell(): Promise<unknown>;
 }
 
@@ -52,10 +28,7 @@ export async function recordIOSTrackingDecision(
     log.error('Reading the tracking permission failed:', e);
     return;
   }
-  const decision = iosTrackingDecision(state);
-  if (!decision) return;
-  storage.setItem(decidedCookiesVersionKey, decision.decidedCookiesVersion);
-  storage.setItem(acceptedCookiesKey, decision.acceptedCookies);
+  storeIOSTrackingDecision(storage, state);
 }
 
 /** Without polyfills the runtime is the browser's own custom elements, ready at once. */
@@ -67,7 +40,6 @@ export function whenComponentRuntimeReady(): Promise<void> {
 
 export async function startApp(deps: BootDependencies): Promise<void> {
   await deps.componentRuntimeReady();
-  deps.installMarkdownRenderer();
   if (deps.platform.isNative) {
     await deps.platform.deviceReady();
     log.info('Device ready');
@@ -82,7 +54,6 @@ export function boot(): Promise<void> {
     platform: currentPlatform,
     storage: persistentStorage,
     componentRuntimeReady: whenComponentRuntimeReady,
-    installMarkdownRenderer,
-    defineShell: () => import('./core/tolvo-app.ts'),
+    defineShell: () => import('./core/shell/tolvo-app.ts'),
   }).catch((e: unknown) => log.error('Start-up failed:', e));
 }

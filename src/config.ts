@@ -11,5 +11,3 @@ export const config = {
   /** VITE_DEFAULT_SHOP_ID: the partner shop taken for an empty `from-shop` value. */
   defaultShopId: env.VITE_DEFAULT_SHOP_ID ?? 'heatmarket',
 };
-
-export default config;

@@ -1,40 +1,86 @@
+// @ts-check
 // Builds the demo catalog in memory: spare parts, the folder tree with its drawings and point
 // mappings, and the error-code instructions, each text in German and English. `writeCatalog`
 // then turns it into the files of the data set.
+import errorCodesFile from './data/error-codes.json' with { type: 'json' };
 import { createRandom, seedOf } from './random.mjs';
 import { makeEan13 } from './ean.mjs';
 import { templates } from './drawings.mjs';
 import { partPhoto, PHOTO_SIZE } from './photos.mjs';
-import { roles, unmappedRoles } from './roles.mjs';
+import { partKey, partName, roles, unmappedRoles } from './roles.mjs';
 import {
   families,
   modelsOf,
+  specsOf,
+  drawingOf,
+  controllerSeries,
   controllers,
+  controllerSuccessors,
   sensorsAndModules,
   flueSystems,
+  flueGroups,
+  flueDrawing,
+  flueSet,
   flueParts,
   accessoryGroups,
   warnings,
 } from './structure.mjs';
-import { errorCodes } from './error-codes.mjs';
 
-const LANGS = ['de', 'en'];
+/**
+ * @import {
+ *   AccessoryDef, Catalog, Drawing, DrawingParams, ErrorCodeData, ErrorCodeTexts, ExplodedView,
+ *   Folder, Instruction, Lang, Part, PartContext, Texts
+ * } from './types.d.ts'
+ */
+
+/**
+ * Error codes of the Zarn appliances: for each code the series it occurs in and the issue, cause
+ * and solution. A text may name a part role as {{sku role}}; the builder writes one instruction
+ * per group of models that read the same and puts in their article numbers.
+ * @type {ErrorCodeData[]}
+ */
+const errorCodes = errorCodesFile.errorCodes;
+
+/** @type {(keyof ErrorCodeTexts)[]} */
+const TEXT_FIELDS = ['issue', 'cause', 'solution'];
 const SEED = 20261201;
 const EAN_PREFIX = '4057013';
 
+/** @param {string} de @param {string} en @returns {Texts} */
 const t = (de, en) => ({ de, en });
 
+/**
+ * @typedef {object} NewPart
+ * @property {string} key
+ * @property {string} role
+ * @property {Texts} name
+ * @property {number[]} [priceRange] drawn from when there is no `price`
+ * @property {number} [price]
+ * @property {string} [photo]
+ * @property {Texts} [tip]
+ * @property {PartContext} [tipScope]
+ * @property {string} [prefix] of the article number, unless `id` gives it
+ * @property {string} [id]
+ */
+
+/** @returns {Catalog} */
 export function buildCatalog() {
   const random = createRandom(SEED);
+  /** @type {Part[]} */
   const parts = [];
+  /** @type {Map<string, Part>} */
   const partsByKey = new Map();
+  /** @type {Map<string, Part>} */
   const accessoriesByKey = new Map();
+  /** @type {Map<string, Drawing>} */
   const drawings = new Map();
+  /** @type {Map<string, number>} */
   const nextNumber = new Map();
   let eanCounter = 10000;
   let productEanCounter = 90000;
 
   // ---- article numbers ----
+  /** @param {string} prefix */
   const allocate = (prefix) => {
     const current = nextNumber.get(prefix) ?? Number(prefix.padEnd(7, '0')) + random.int(120, 480);
     const id = current + random.int(1, 9) * (random.chance(0.2) ? 11 : 1);
@@ -42,14 +88,18 @@ export function buildCatalog() {
     return String(id);
   };
 
+  /** @param {NewPart} spec */
   const newPart = (spec) => {
     const { key, role, name, priceRange, photo, tip, tipScope, prefix, id } = spec;
+    if (id === undefined && prefix === undefined) throw new Error(`${key}: no article number`);
+    const range = priceRange ?? [];
+    /** @type {Part} */
     const part = {
-      id: id ?? allocate(prefix),
+      id: id ?? allocate(/** @type {string} */ (prefix)),
       key,
       role,
       name,
-      price: 'price' in spec ? spec.price : roundPrice(random.range(priceRange[0], priceRange[1])),
+      price: 'price' in spec ? spec.price : roundPrice(random.range(range[0], range[1])),
       photo,
       tip,
       tipScope,
@@ -63,10 +113,11 @@ export function buildCatalog() {
   };
 
   // ---- parts from roles ----
+  /** @param {string} roleName @param {PartContext} ctx */
   const partFor = (roleName, ctx) => {
     const role = roles[roleName];
     if (!role) throw new Error(`Unknown part role ${roleName}`);
-    const key = role.key(ctx);
+    const key = partKey(roleName, role, ctx);
     let part = partsByKey.get(key);
     if (!part) {
       let [lo, hi] = role.price;
@@ -78,7 +129,7 @@ export function buildCatalog() {
       part = newPart({
         key,
         role: roleName,
-        name: role.name(ctx),
+        name: partName(role, ctx),
         priceRange: [lo, hi],
         photo: role.photo,
         tip: role.tip,
@@ -98,6 +149,7 @@ export function buildCatalog() {
     return part;
   };
 
+  /** @param {string} scopeKey @param {AccessoryDef} def @param {string} prefix */
   const accessory = (scopeKey, def, prefix) => {
     const key = def.shareByName ? `acc|name|${def.name.de}` : `acc|${scopeKey}|${def.key}`;
     let part = partsByKey.get(key);
@@ -119,25 +171,43 @@ export function buildCatalog() {
   };
 
   // ---- drawings ----
+  /**
+   * @param {string} name
+   * @param {string} template
+   * @param {DrawingParams} params
+   * @param {string} title
+   * @returns {Drawing}
+   */
   const drawingFor = (name, template, params, title) => {
-    if (!drawings.has(name)) {
-      const sheet = templates[template](params);
+    let drawing = drawings.get(name);
+    if (!drawing) {
+      const draw = templates[template];
+      if (!draw) throw new Error(`Unknown drawing template ${template}`);
+      const sheet = draw(params);
       const number = `EZ ${7700 + random.int(10, 99)} ${String(random.int(1000, 9999))}`;
       const rendered = sheet.render({
         title,
         drawingNumber: number,
         revision: random.pick(['A', 'B', 'C']),
       });
-      drawings.set(name, {
+      drawing = {
         ...rendered,
         file: `images/drawings/${name}.svg`,
         size: [sheet.width, sheet.height],
-      });
+      };
+      drawings.set(name, drawing);
     }
-    return drawings.get(name);
+    return drawing;
   };
 
+  /**
+   * Point number → article number, for the points whose role has a part in the context.
+   * @param {Drawing} drawing
+   * @param {{ parts: Map<string, Part> }} ctx
+   * @param {Set<string>} [onlyRoles]
+   */
   const mappingFor = (drawing, ctx, onlyRoles) => {
+    /** @type {Record<string, string>} */
     const mapping = {};
     for (const [point, role] of Object.entries(drawing.roles)) {
       if (unmappedRoles.has(role)) continue;
@@ -148,6 +218,7 @@ export function buildCatalog() {
     return mapping;
   };
 
+  /** @param {Drawing} drawing @returns {ExplodedView} */
   const explodedView = (drawing) => ({
     image: { path: drawing.file, size: drawing.size },
     pointPositions: drawing.pointPositions,
@@ -155,20 +226,27 @@ export function buildCatalog() {
   });
 
   const productNumber = () => allocate('70');
+  /** @param {string} number */
   const productBarcodes = (number) => [number, makeEan13(EAN_PREFIX, ++productEanCounter)];
 
   // ---- appliance families ----
+  /** @type {Folder[]} */
   const familyFolders = [];
+  /** @type {Map<string, PartContext[]>} */
   const seriesContexts = new Map();
   for (const family of families) {
+    /** @type {Folder[]} */
     const seriesFolders = [];
     for (const series of family.series) {
+      /** @type {Folder[]} */
       const productFolders = [];
+      /** @type {PartContext[]} */
       const contexts = [];
       modelsOf(series).forEach((m, index) => {
-        const ctx = { s: series, m, ...series.derive(m), parts: new Map() };
+        /** @type {PartContext} */
+        const ctx = { s: series, m, specs: specsOf(series, index), parts: new Map() };
         contexts.push(ctx);
-        const spec = series.drawing?.(m, index);
+        const spec = drawingOf(series, index);
         const drawing = spec
           ? drawingFor(
               spec.shared ?? m.key,
@@ -181,8 +259,10 @@ export function buildCatalog() {
           ? new Set(Object.values(drawing.roles).filter((r) => !unmappedRoles.has(r)))
           : undefined;
         const skip = new Set(series.skipRoles ?? []);
+        /** @param {string} role */
         const usable = (role) => !skip.has(role) && (!onDrawing || onDrawing.has(role));
         const number = productNumber();
+        /** @type {Folder} */
         const product = {
           childId: m.key,
           title: t(m.name, m.name),
@@ -204,6 +284,7 @@ export function buildCatalog() {
               ...(series.extraRoles?.[assembly.id] ?? []),
             ];
             const listed = [...new Set(roleNames)].map((r) => partFor(r, ctx));
+            /** @type {Folder} */
             const folder = {
               childId: assembly.id,
               title: assembly.title,
@@ -230,6 +311,7 @@ export function buildCatalog() {
               key: `${series.key}-indoor`,
               name: `${series.name} HM`,
             };
+            /** @type {PartContext} */
             const unitCtx = { ...ctx, s: unitSeries, parts: new Map() };
             ctx.indoor = unitCtx;
             const unitParts = [...unit.roles, ...unit.extras].map((r) => partFor(r, unitCtx));
@@ -287,21 +369,18 @@ export function buildCatalog() {
   }
 
   // ---- controls and accessories ----
-  const controllerSeries = {
-    key: 'cento',
-    name: 'Cento',
-    line: 'controls',
-    lineName: 'Cento',
-    prefix: '74',
-  };
+  /** @type {Folder[]} */
   const controlsChildren = [];
+  /** @type {Map<string, PartContext>} */
   const controllerContexts = new Map();
   for (const def of controllers) {
     const m = { key: def.key, name: def.name };
-    const ctx = { s: controllerSeries, m, parts: new Map() };
+    /** @type {PartContext} */
+    const ctx = { s: controllerSeries, m, specs: {}, parts: new Map() };
     controllerContexts.set(def.key, ctx);
     const listed = def.roles.map((r) => partFor(r, ctx));
     const number = productNumber();
+    /** @type {Folder} */
     const folder = {
       childId: def.key,
       title: t(def.name, def.name),
@@ -329,21 +408,15 @@ export function buildCatalog() {
     spareParts: sensorsAndModules.map((def) => accessory('controls', def, '74')),
   });
 
+  /** @type {Folder[]} */
   const flueChildren = [];
-  const flueDrawingRoles = {
-    pipes: ['flueAdapter', 'elbow87', 'pipe1000', 'inspectionPiece', 'pipe500'],
-    terminals: ['roofTerminal', 'terminalCap', 'roofFlashing'],
-    fixings: ['pipeClamp', 'flueSeal'],
-  };
   for (const system of flueSystems) {
     const groups = flueParts(system);
+    /** @type {Map<string, Part>} */
     const byRole = new Map();
+    /** @type {Folder[]} */
     const groupFolders = [];
-    for (const [groupId, title] of [
-      ['pipes', t('Rohre und Bögen', 'Pipes and bends')],
-      ['terminals', t('Dach- und Wanddurchführungen', 'Roof and wall terminals')],
-      ['fixings', t('Befestigung und Dichtungen', 'Fixings and seals')],
-    ]) {
+    for (const { id: groupId, title } of flueGroups) {
       const listed = groups[groupId].map((def) => {
         const part = accessory(system.key, def, '75');
         byRole.set(def.key, part);
@@ -357,19 +430,18 @@ export function buildCatalog() {
         localRefs: byRole,
       });
     }
+    const { name, price, photo } = flueSet(system);
     const set = newPart({
       key: `flueSet|${system.key}`,
       role: 'flueSet',
-      name: t(
-        `Grundset ${system.code} für Dach- oder Schachtmontage`,
-        `Basic set ${system.code} for roof or chimney installation`,
-      ),
-      price: roundPrice(120 + system.outer * 1.4),
-      photo: 'kit',
+      name,
+      price: roundPrice(price),
+      photo,
       id: `FS${system.code.replace(/\D/g, '')}${system.concentric ? 'R' : system.flexible ? 'F' : 'S'}`,
     });
     set.accessory = true;
     // Only the systems with a drawing are split into groups; the others list their parts at once.
+    /** @type {Folder} */
     const folder = {
       childId: system.key,
       title: system.title,
@@ -379,7 +451,7 @@ export function buildCatalog() {
       localRefs: byRole,
     };
     if (system.drawing) {
-      const drawing = drawingFor('flue-concentric', 'fluePlan', {}, '60/100 · 80/125');
+      const drawing = drawingFor(flueDrawing.name, flueDrawing.template, {}, flueDrawing.title);
       const ctx = { parts: byRole };
       folder.explodedView = explodedView(drawing);
       folder.explodedViewMapping = mappingFor(drawing, ctx);
@@ -387,13 +459,14 @@ export function buildCatalog() {
         group.explodedViewMapping = mappingFor(
           drawing,
           ctx,
-          new Set(flueDrawingRoles[group.childId]),
+          new Set(flueGroups.find((g) => g.id === group.childId)?.drawingRoles),
         );
       }
     }
     flueChildren.push(folder);
   }
 
+  /** @type {Folder[]} */
   const accessoryFolders = accessoryGroups.map((group) => ({
     childId: group.id,
     title: group.title,
@@ -406,6 +479,7 @@ export function buildCatalog() {
     spareParts: [],
   }));
   const service = accessoryFolders.find((f) => f.childId === 'service');
+  if (!service) throw new Error('No service folder for the service kits');
   service.children.unshift({
     childId: 'service-kits',
     title: t('Wartungssets und Dichtungssätze', 'Service kits and seal kits'),
@@ -439,6 +513,7 @@ export function buildCatalog() {
     spareParts: [],
   });
 
+  /** @type {Folder} */
   const root = {
     childId: 'root',
     title: t('Ersatzteilkatalog', 'Spare parts catalogue'),
@@ -447,6 +522,7 @@ export function buildCatalog() {
   };
 
   // ---- names: two current articles never share a name ----
+  /** @type {Map<string, Part[]>} */
   const byName = new Map();
   for (const part of parts) {
     if (!part.labels) continue;
@@ -457,6 +533,7 @@ export function buildCatalog() {
   for (const list of byName.values()) {
     if (list.length < 2) continue;
     for (const part of list) {
+      if (!part.labels) continue;
       const label = part.labels.model ?? part.labels.series ?? part.labels.line;
       if (!label || part.name.de.includes(label)) continue;
       part.name = { de: `${part.name.de} (${label})`, en: `${part.name.en} (${label})` };
@@ -464,6 +541,11 @@ export function buildCatalog() {
   }
 
   // ---- where each part is listed ----
+  /**
+   * @param {Folder} folder
+   * @param {(folder: Folder, parent?: Folder) => void} visit
+   * @param {Folder} [parent]
+   */
   const walk = (folder, visit, parent) => {
     visit(folder, parent);
     for (const child of folder.children) walk(child, visit, folder);
@@ -477,9 +559,11 @@ export function buildCatalog() {
     families.flatMap((f) => f.series.filter((s) => !s.discontinued).map((s) => s.key)),
   );
   const oldSeries = families.flatMap((f) => f.series.filter((s) => s.discontinued));
+  /** @type {Part[]} */
   const adapters = [];
   for (const series of oldSeries) {
-    const successorCtx = seriesContexts.get(series.successor)[0];
+    const successorCtx = seriesContexts.get(series.successor ?? '')?.[0];
+    if (!successorCtx) throw new Error(`${series.key}: no successor series`);
     for (const part of parts) {
       if (part.accessory || !part.series.has(series.key)) continue;
       if ([...part.series].some((key) => currentSeries.has(key))) continue;
@@ -515,10 +599,10 @@ export function buildCatalog() {
   }
 
   // Old controllers: their own front units and boards are replaced by those of the current ones.
-  const controllerSuccessors = { 'cento-rc-20': 'cento-rc-100', 'cento-rc-35': 'cento-rc-200' };
   for (const [oldKey, newKey] of Object.entries(controllerSuccessors)) {
     const oldCtx = controllerContexts.get(oldKey);
     const newCtx = controllerContexts.get(newKey);
+    if (!oldCtx || !newCtx) throw new Error(`Unknown controller ${oldKey} or ${newKey}`);
     for (const [role, part] of oldCtx.parts) {
       const successor = newCtx.parts.get(role);
       if (successor && successor !== part)
@@ -527,10 +611,17 @@ export function buildCatalog() {
   }
 
   // Earlier versions of current parts, still listed so that older appliances find them.
+  /** @type {Part[]} */
   const predecessors = [];
   for (const part of [...parts]) {
     if (part.discontinued || part.role === 'adapter' || part.role === 'flueSet') continue;
-    if (part.price < 15 || part.folders.length === 0 || !random.chance(0.1)) continue;
+    if (
+      part.price === undefined ||
+      part.price < 15 ||
+      part.folders.length === 0 ||
+      !random.chance(0.1)
+    )
+      continue;
     const unchanged = random.chance(0.7);
     const old = newPart({
       key: `old|${part.key}`,
@@ -553,25 +644,36 @@ export function buildCatalog() {
   for (const old of predecessors) {
     const folder = old.folders.find((f) => !f.warning && f.children.length === 0);
     if (!folder || !random.chance(0.5)) continue;
+    const successor = /** @type {Part} */ (old.predecessorOf);
     const date = `${String(random.int(1, 12)).padStart(2, '0')}/${random.int(2023, 2025)}`;
-    const changed = old.discontinued.noteKey === 'changed';
+    const changed = old.discontinued?.noteKey === 'changed';
     folder.warning = t(
-      `<b>Hinweis:</b> Bis Fertigungsdatum ${date} wurde {{sku ${old.id}}} verbaut. Das Nachfolgeteil {{sku ${old.predecessorOf.id}}} ist ${changed ? 'nur mit geänderter Befestigung einbaubar; bitte die beiliegende Einbauanleitung beachten' : 'ohne Änderungen einbaubar'}.`,
-      `<b>Note:</b> Up to production date ${date}, {{sku ${old.id}}} was fitted. The successor {{sku ${old.predecessorOf.id}}} ${changed ? 'needs a changed fixing; please follow the enclosed fitting instructions' : 'fits without changes'}.`,
+      `<b>Hinweis:</b> Bis Fertigungsdatum ${date} wurde {{sku ${old.id}}} verbaut. Das Nachfolgeteil {{sku ${successor.id}}} ist ${changed ? 'nur mit geänderter Befestigung einbaubar; bitte die beiliegende Einbauanleitung beachten' : 'ohne Änderungen einbaubar'}.`,
+      `<b>Note:</b> Up to production date ${date}, {{sku ${old.id}}} was fitted. The successor {{sku ${successor.id}}} ${changed ? 'needs a changed fixing; please follow the enclosed fitting instructions' : 'fits without changes'}.`,
     );
   }
 
   // ---- photos and tips ----
+  /** Share of the parts of a kind that have a photo. @type {Record<string, number>} */
+  const photoShares = { seal: 0.2, kit: 0.25, cable: 0.3 };
+  /** @type {Map<string, string>} */
   const photos = new Map();
   for (const part of parts) {
     if (part.discontinued || !part.photo) continue;
-    const share = { seal: 0.2, kit: 0.25, cable: 0.3 }[part.photo] ?? 0.42;
+    const share = photoShares[part.photo] ?? 0.42;
     if (!random.chance(share)) continue;
     const file = `images/parts/${part.id}.svg`;
     photos.set(file, partPhoto(part.photo, createRandom(seedOf(part.id))));
     part.image = { path: file, size: PHOTO_SIZE };
   }
+  /** @param {string} name */
   const globalRef = (name) => accessoriesByKey.get(name);
+  /**
+   * Puts article numbers for the roles a text names as {{sku role}}.
+   * @param {string} text
+   * @param {(ref: string) => Part | undefined} lookup
+   * @param {string} where
+   */
   const resolveText = (text, lookup, where) =>
     text.replace(/\{\{sku ([^\s}]+)\}\}/g, (whole, ref) => {
       if (/^[0-9A-Z-]+$/.test(ref) && parts.some((p) => p.id === ref)) return whole;
@@ -580,50 +682,54 @@ export function buildCatalog() {
       return `{{sku ${part.id}}}`;
     });
   for (const part of parts) {
-    if (!part.tip) continue;
+    const { tip } = part;
+    if (!tip) continue;
+    /** @param {string} ref */
     const lookup = (ref) =>
       part.tipScope?.parts.get(ref) ?? part.folders.map((f) => f.localRefs?.get(ref)).find(Boolean);
-    part.proTip = Object.fromEntries(
-      LANGS.map((l) => [l, resolveText(part.tip[l], lookup, part.id)]),
-    );
+    part.proTip = textsOf((l) => resolveText(tip[l], lookup, part.id));
   }
   // Warnings name parts of their own folder, or of the folders inside it.
   walk(root, (folder, parent) => {
-    if (folder.warning) {
+    const { warning } = folder;
+    if (warning) {
+      /** @param {string} ref */
       const lookup = (ref) =>
         folder.localRefs?.get(ref) ??
         parent?.localRefs?.get(ref) ??
         folder.spareParts.find((p) => p.role === ref) ??
         folder.children.flatMap((c) => c.spareParts).find((p) => p.role === ref);
-      folder.warning = Object.fromEntries(
-        LANGS.map((l) => [l, resolveText(folder.warning[l], lookup, folder.childId)]),
-      );
+      folder.warning = textsOf((l) => resolveText(warning[l], lookup, folder.childId));
     }
   });
 
   // ---- error codes: one instruction per group of models that read the same ----
+  /** @type {Instruction[]} */
   const instructions = [];
   for (const entry of errorCodes) {
     for (const seriesKey of entry.series) {
       const contexts = seriesContexts.get(seriesKey);
       if (!contexts) throw new Error(`Error code ${entry.code}: unknown series ${seriesKey}`);
+      /** @type {ErrorCodeTexts} */
       const texts = { ...entry, ...(entry.variants?.[seriesKey] ?? {}) };
+      /** @type {Map<string, { resolved: ErrorCodeTexts, products: string[] }>} */
       const groups = new Map();
       for (const ctx of contexts) {
+        /** @param {string} ref */
         const lookup = (ref) => ctx.parts.get(ref) ?? ctx.indoor?.parts.get(ref);
+        /** @type {ErrorCodeTexts} */
         const resolved = {};
-        for (const field of ['issue', 'cause', 'solution']) {
-          if (!texts[field]) continue;
-          resolved[field] = Object.fromEntries(
-            LANGS.map((l) => [
-              l,
-              resolveText(texts[field][l], lookup, `${entry.code}/${ctx.m.key}`),
-            ]),
+        for (const field of TEXT_FIELDS) {
+          const text = texts[field];
+          if (!text) continue;
+          resolved[field] = textsOf((l) =>
+            resolveText(text[l], lookup, `${entry.code}/${ctx.m.key}`),
           );
         }
         const sig = JSON.stringify(resolved);
-        if (!groups.has(sig)) groups.set(sig, { resolved, products: [] });
-        groups.get(sig).products.push(ctx.m.name);
+        const group = groups.get(sig) ?? { resolved, products: [] };
+        groups.set(sig, group);
+        group.products.push(ctx.m.name);
       }
       for (const { resolved, products } of groups.values()) {
         instructions.push({ errorCode: entry.code, products, ...resolved });
@@ -639,6 +745,19 @@ export function buildCatalog() {
   return { parts, root, drawings, photos, instructions, adapters, predecessors };
 }
 
+/**
+ * Both languages of a text, made by `make`.
+ * @param {(lang: Lang) => string} make
+ * @returns {Texts}
+ */
+function textsOf(make) {
+  return { de: make('de'), en: make('en') };
+}
+
+/**
+ * A list price as price lists show it: tenths below 20, …,90 below 100, …4,50 or …9,50 above.
+ * @param {number | undefined} value
+ */
 function roundPrice(value) {
   if (value === undefined) return undefined;
   if (value < 20) return Number((Math.round(value * 10) / 10).toFixed(2));
@@ -646,6 +765,7 @@ function roundPrice(value) {
   return Number((Math.round(value / 5) * 5 - 0.5).toFixed(2));
 }
 
+/** @param {string} text */
 function lowerFirst(text) {
   return /^[A-Z][a-z]/.test(text) ? text[0].toLowerCase() + text.slice(1) : text;
 }

@@ -1,8 +1,11 @@
+// @ts-check
 // The exploded-view drawings of the demo catalog. Each template lays out one kind of appliance on
 // a sheet and marks every component with a role; the catalog later maps the roles that are sold
 // as spare parts to article numbers. Roles marked at several places share one callout number.
 import { Sheet } from './sheet.mjs';
 import * as sh from './shapes.mjs';
+
+/** @import { DrawingParams } from './types.d.ts' */
 
 export const SHEET = { width: 1600, height: 1130 };
 
@@ -134,7 +137,7 @@ function wallBoiler({ combi = false, classic = false, size = 1 }) {
   s.mark('airVent', av.body, { dir: 0 });
   s.mark('siphon', si.body, { dir: 170 });
   s.mark('flowPipe', [750, 1060], { dir: 90 });
-  if (combi) {
+  if (phx && dhw) {
     s.mark('plateHeatExchanger', phx.body, { dir: -40 });
     s.mark('dhwFlowSensor', dhw.body, { dir: 60 });
   }
@@ -318,7 +321,7 @@ function heatPumpOutdoor({ monobloc = true, size = 1 }) {
   s.mark('airSensor', airSensor.body, { dir: 120 });
   for (const g of gasSensors) s.mark('hotGasSensor', g.body, { dir: 70 });
   s.mark('trayHeater', heater.body, { dir: 90 });
-  if (monobloc) {
+  if (phx && flow && sv) {
     s.mark('condenser', phx.body, { dir: 0 });
     s.mark('flowRateSensor', flow.body, { dir: 20 });
     s.mark('safetyValve', sv.body, { dir: 180 });
@@ -669,6 +672,7 @@ function fluePlan() {
   return s;
 }
 
+/** @type {Record<string, (params: DrawingParams) => Sheet>} */
 export const templates = {
   wallBoiler,
   floorBoiler,

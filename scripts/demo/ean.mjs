@@ -1,6 +1,10 @@
+// @ts-check
 // EAN-13 numbers with their check digit.
 
-/** The check digit of the first twelve digits. */
+/**
+ * The check digit of the first twelve digits.
+ * @param {string} twelveDigits
+ */
 export function eanCheckDigit(twelveDigits) {
   if (!/^\d{12}$/.test(twelveDigits)) throw new Error(`Not twelve digits: ${twelveDigits}`);
   let sum = 0;
@@ -8,11 +12,16 @@ export function eanCheckDigit(twelveDigits) {
   return String((10 - (sum % 10)) % 10);
 }
 
+/** @param {string} text */
 export function isValidEan13(text) {
   return /^\d{13}$/.test(text) && eanCheckDigit(text.slice(0, 12)) === text[12];
 }
 
-/** A full EAN-13 from a company prefix and an item reference that together make twelve digits. */
+/**
+ * A full EAN-13 from a company prefix and an item reference that together make twelve digits.
+ * @param {string} prefix
+ * @param {number | string} itemReference
+ */
 export function makeEan13(prefix, itemReference) {
   const twelve = prefix + String(itemReference).padStart(12 - prefix.length, '0');
   return twelve + eanCheckDigit(twelve);

@@ -1,46 +1,78 @@
+// @ts-check
 // Turns the built catalog into the files of the data set: the definition, per language and
 // price list a spare-parts file, per language a folders and an error-codes file, and the pictures.
+import dataSet from './data/data-set.json' with { type: 'json' };
 
-export const CREATED_ON = '2026-12-01T06:00:00Z';
-export const PRICES_AS_OF = '2026-12-01';
+/** @import { Catalog, ExplodedView, Folder, Image, Lang, Part } from './types.d.ts' */
 
-/** The price lists: currency, conversion from the euro list and rounding. */
-const priceLists = {
-  EUR: { rate: 1, step: 0.01, includesVAT: false },
-  CHF: { rate: 1.12, step: 0.05, includesVAT: true },
-  GBP: { rate: 0.87, step: 0.01, includesVAT: false },
-};
+/**
+ * @typedef {object} SparePartRecord
+ * @property {string} id
+ * @property {string} name
+ * @property {string} [ean]
+ * @property {number} [price]
+ * @property {string} [proTip]
+ * @property {Image} [image]
+ * @property {{ noteKey: string, replacedWith?: string[] }} [discontinued]
+ */
+/**
+ * @typedef {object} FolderRecord
+ * @property {string} childId
+ * @property {string} [title]
+ * @property {string} [subtitle]
+ * @property {string} [infoSubtitle]
+ * @property {string} [warning]
+ * @property {string} [since]
+ * @property {string} [until]
+ * @property {{ depth: number }} [style]
+ * @property {string} [type]
+ * @property {string[]} [barcodes]
+ * @property {Record<string, string>} [explodedViewMapping]
+ * @property {ExplodedView} [explodedView]
+ * @property {FolderRecord[]} [children]
+ * @property {string[]} [spareParts]
+ */
+/** @typedef {{ errorCode: string, products: string[], issue?: string, cause?: string, solution?: string }} ErrorCodeRecord */
 
-/** Which files each locale reads. Locales without texts of their own read the English files. */
-export const localeFiles = {
-  'cs-CZ': ['en', 'EUR'],
-  'de-AT': ['de', 'EUR'],
-  'de-BE': ['de', 'EUR'],
-  'de-CH': ['de', 'CHF'],
-  'de-DE': ['de', 'EUR'],
-  'en-DE': ['en', 'EUR'],
-  'es-ES': ['en', 'EUR'],
-  'en-UK': ['en', 'GBP'],
-  'fr-BE': ['en', 'EUR'],
-  'fr-CH': ['en', 'CHF'],
-  'fr-FR': ['en', 'EUR'],
-  'it-CH': ['en', 'CHF'],
-  'it-IT': ['en', 'EUR'],
-  'nl-BE': ['en', 'EUR'],
-  'nl-NL': ['en', 'EUR'],
-  'pl-PL': ['en', 'EUR'],
-  'ru-RU': ['en', 'EUR'],
-  'sk-SK': ['en', 'EUR'],
-  'zh-CN': ['en', 'EUR'],
-};
+export const CREATED_ON = dataSet.createdOn;
+export const PRICES_AS_OF = dataSet.pricesAsOf;
 
+/**
+ * The price lists: currency, conversion from the euro list and rounding.
+ * @type {Record<string, { rate: number, step: number, includesVAT: boolean }>}
+ */
+const priceLists = dataSet.priceLists;
+
+/** @type {Lang[]} */
+const LANGS = ['de', 'en'];
+
+/**
+ * Which files each locale reads: [language, price list]. Locales without texts of their own read
+ * the English files.
+ * @type {Record<string, [Lang, string]>}
+ */
+export const localeFiles = Object.fromEntries(
+  Object.entries(dataSet.localeFiles).map(([locale, [lang, currency]]) => {
+    const known = LANGS.find((l) => l === lang);
+    if (!known || !priceLists[currency]) throw new Error(`${locale}: no texts or price list`);
+    return [locale, [known, currency]];
+  }),
+);
+
+/** @param {string} lang @param {string} currency */
 const sparePartsFile = (lang, currency) =>
   currency === 'EUR'
     ? `spare-parts-${lang}.json`
     : `spare-parts-${lang}-${currency.toLowerCase()}.json`;
 
+/**
+ * The files of the data set by path, each with its content.
+ * @param {Catalog} catalog
+ * @returns {Map<string, string>}
+ */
 export function catalogFiles(catalog) {
   const files = new Map();
+  /** @type {{ createdOn: string } & Record<'spareParts' | 'folders' | 'errorCodes', Record<string, string>>} */
   const definition = { createdOn: CREATED_ON, spareParts: {}, folders: {}, errorCodes: {} };
   const lists = new Set();
   for (const [locale, [lang, currency]] of Object.entries(localeFiles)) {
@@ -53,7 +85,7 @@ export function catalogFiles(catalog) {
 
   const ordered = [...catalog.parts].sort((a, b) => compareIds(a.id, b.id));
   for (const list of [...lists].sort()) {
-    const [lang, currency] = list.split('|');
+    const [lang, currency] = /** @type {[Lang, string]} */ (list.split('|'));
     const { rate, step, includesVAT } = priceLists[currency];
     const records = ordered.map((part) =>
       sparePartRecord(part, lang, (eur) => convert(eur, rate, step)),
@@ -64,15 +96,18 @@ export function catalogFiles(catalog) {
       `{"meta":${JSON.stringify(meta)},\n"spareParts":[\n${records.map((r) => JSON.stringify(r)).join(',\n')}\n]}\n`,
     );
   }
-  for (const lang of ['de', 'en']) {
+  for (const lang of LANGS) {
     files.set(
       `folders-${lang}.json`,
       `${JSON.stringify({ rootFolder: folderRecord(catalog.root, lang) }, null, 1)}\n`,
     );
     const instructions = catalog.instructions.map((entry) => {
+      /** @type {ErrorCodeRecord} */
       const record = { errorCode: entry.errorCode, products: entry.products };
-      for (const field of ['issue', 'cause', 'solution'])
-        if (entry[field]) record[field] = entry[field][lang];
+      for (const field of /** @type {const} */ (['issue', 'cause', 'solution'])) {
+        const texts = entry[field];
+        if (texts) record[field] = texts[lang];
+      }
       return record;
     });
     files.set(
@@ -85,7 +120,13 @@ export function catalogFiles(catalog) {
   return files;
 }
 
+/**
+ * @param {Part} part
+ * @param {Lang} lang
+ * @param {(eur: number) => number} price the list price in the file's currency
+ */
 function sparePartRecord(part, lang, price) {
+  /** @type {SparePartRecord} */
   const record = { id: part.id, name: part.name[lang] };
   if (part.ean) record.ean = part.ean;
   if (part.price) record.price = price(part.price);
@@ -100,7 +141,13 @@ function sparePartRecord(part, lang, price) {
   return record;
 }
 
+/**
+ * @param {Folder} folder
+ * @param {Lang} lang
+ * @returns {FolderRecord}
+ */
 function folderRecord(folder, lang) {
+  /** @type {FolderRecord} */
   const record = { childId: folder.childId };
   if (folder.title) record.title = folder.title[lang];
   if (folder.subtitle) record.subtitle = folder.subtitle[lang];
@@ -120,12 +167,17 @@ function folderRecord(folder, lang) {
   return record;
 }
 
+/** @param {number} eur @param {number} rate @param {number} step */
 function convert(eur, rate, step) {
   const value = Math.round((eur * rate) / step) * step;
   return Number(value.toFixed(2));
 }
 
-/** Numbers by value, then the few article numbers with letters. */
+/**
+ * Numbers by value, then the few article numbers with letters.
+ * @param {string} a
+ * @param {string} b
+ */
 function compareIds(a, b) {
   const na = /^\d+$/.test(a);
   const nb = /^\d+$/.test(b);

@@ -1,8 +1,13 @@
+// @ts-check
 // Small studio-style product photos as SVG: one motif per kind of part, on a soft grey backdrop
 // with a floor shadow, turned and tinted a little per article so that no two look the same.
 
+/** @import { Random } from './random.mjs' */
+
+/** @type {[number, number]} */
 export const PHOTO_SIZE = [480, 360];
 
+/** Light and dark end of the metal gradient. @type {[string, string][]} */
 const METALS = [
   ['#f4f6f8', '#9aa5ae'],
   ['#eef0f2', '#8c949b'],
@@ -10,6 +15,7 @@ const METALS = [
 ];
 const ACCENTS = ['#e4002b', '#1f6fb2', '#2f7d4f', '#3b3f42', '#e8a317'];
 
+/** Markup of each motif, drawn around the origin in the accent colour `a`. @type {Record<string, (a: string) => string>} */
 const motifs = {
   pump: (a) =>
     `<rect x="-150" y="20" width="300" height="56" rx="26" fill="url(#m)" stroke="#555"/>` +
@@ -93,7 +99,11 @@ const motifs = {
     `<line x1="0" y1="0" x2="60" y2="-40" stroke="${a}" stroke-width="6"/><circle r="10" fill="#333"/>`,
 };
 
-/** The SVG photo of a part of the given kind; `random` varies turn, tint and size. */
+/**
+ * The SVG photo of a part of the given kind; `random` varies turn, tint and size.
+ * @param {string} kind
+ * @param {Random} random
+ */
 export function partPhoto(kind, random) {
   const [w, h] = PHOTO_SIZE;
   const motif = motifs[kind] ?? motifs.kit;

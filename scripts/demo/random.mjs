@@ -1,6 +1,23 @@
+// @ts-check
 // A small seeded generator, so that the demo catalog comes out byte for byte the same on every run.
 
-/** mulberry32: 32-bit state, good enough spread for picking names and prices. */
+/**
+ * @typedef {object} Random
+ * @property {() => number} next A number from 0 (included) to 1 (excluded).
+ * @property {(min: number, max: number) => number} int A whole number from min to max, both included.
+ * @property {(min: number, max: number) => number} range A number from min to max (max excluded).
+ * @property {(probability: number) => boolean} chance
+ * @property {<T>(list: readonly T[]) => T} pick
+ * @property {<T>(list: readonly T[]) => T[]} shuffle
+ * @property {(label: string | number) => Random} fork A separate generator for one sub-task, so
+ *   that adding content elsewhere does not shift it.
+ */
+
+/**
+ * mulberry32: 32-bit state, good enough spread for picking names and prices.
+ * @param {number} seed
+ * @returns {Random}
+ */
 export function createRandom(seed) {
   let state = seed >>> 0;
   const next = () => {
@@ -12,11 +29,9 @@ export function createRandom(seed) {
   };
   return {
     next,
-    /** A whole number from min to max, both included. */
     int(min, max) {
       return min + Math.floor(next() * (max - min + 1));
     },
-    /** A number from min to max (max excluded). */
     range(min, max) {
       return min + next() * (max - min);
     },
@@ -34,7 +49,6 @@ export function createRandom(seed) {
       }
       return copy;
     },
-    /** A separate generator for one sub-task, so that adding content elsewhere does not shift it. */
     fork(label) {
       let h = 2166136261 ^ state;
       for (const ch of String(label)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
@@ -43,7 +57,10 @@ export function createRandom(seed) {
   };
 }
 
-/** A seed from a text (FNV-1a). */
+/**
+ * A seed from a text (FNV-1a).
+ * @param {string} text
+ */
 export function seedOf(text) {
   let h = 2166136261;
   for (const ch of String(text)) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);

@@ -1,12 +1,24 @@
+// @ts-check
 // Line-art shapes of heating components for the exploded views. Each shape draws itself on the
 // sheet, registers its bounding box (so that callouts keep off it) and returns anchor points on
 // its outline for the callout leaders.
 import { DEPTH, n, pts } from './sheet.mjs';
 
+/** @import { Point, Sheet } from './sheet.mjs' */
+
 const [DX, DY] = DEPTH;
 
 // ---- primitives (markup only) ----
 
+/**
+ * A box in the oblique projection: front face at x, y, depth d behind it.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} d
+ * @param {string[]} [classes] of the front, top and side faces
+ */
 export function boxMarkup(x, y, w, h, d, [front, top, side] = ['a', 'b', 'c']) {
   const ox = d * DX;
   const oy = d * DY;
@@ -27,10 +39,12 @@ export function boxMarkup(x, y, w, h, d, [front, top, side] = ['a', 'b', 'c']) {
   );
 }
 
+/** @param {number} x @param {number} y @param {number} w @param {number} h @param {number} d */
 function boxBounds(x, y, w, h, d) {
   return [x, y + d * DY, w + d * DX, h - d * DY];
 }
 
+/** @param {number} cx @param {number} y @param {number} r @param {number} h */
 export function cylinderV(cx, y, r, h, cls = 'a', capCls = 'b') {
   const ry = r * 0.32;
   return (
@@ -39,6 +53,7 @@ export function cylinderV(cx, y, r, h, cls = 'a', capCls = 'b') {
   );
 }
 
+/** @param {number} x @param {number} cy @param {number} len @param {number} r */
 export function cylinderH(x, cy, len, r, cls = 'a', capCls = 'b') {
   const rx = r * 0.32;
   return (
@@ -47,7 +62,10 @@ export function cylinderH(x, cy, len, r, cls = 'a', capCls = 'b') {
   );
 }
 
-/** A round part facing the viewer, with some depth behind it. */
+/**
+ * A round part facing the viewer, with some depth behind it.
+ * @param {number} cx @param {number} cy @param {number} r @param {number} depth
+ */
 export function discMarkup(cx, cy, r, depth, cls = 'a', backCls = 'c') {
   const bx = cx + depth * DX;
   const by = cy + depth * DY;
@@ -68,12 +86,17 @@ export function discMarkup(cx, cy, r, depth, cls = 'a', backCls = 'c') {
   );
 }
 
+/** @param {number} x1 @param {number} y1 @param {number} x2 @param {number} y2 */
 const line = (x1, y1, x2, y2, cls = 't') =>
   `<line class="${cls}" x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"/>`;
 
 // ---- components ----
 
-/** The back frame of an appliance: an open box with mounting holes. */
+/**
+ * The back frame of an appliance: an open box with mounting holes.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w: number, h: number, d: number }} options
+ */
 export function frame(s, { x, y, w, h, d }) {
   const ox = d * DX;
   const oy = d * DY;
@@ -92,7 +115,11 @@ export function frame(s, { x, y, w, h, d }) {
   return { body: [x + w * 0.18, y + h * 0.45], edge: [x + w + ox, y + h * 0.6 + oy] };
 }
 
-/** Front casing panel with the display window and the maker's mark. */
+/**
+ * Front casing panel with the display window and the maker's mark.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w: number, h: number, d?: number, windowY?: number }} options
+ */
 export function frontPanel(s, { x, y, w, h, d = 24, windowY = 0.72 }) {
   let m = boxMarkup(x, y, w, h, d, ['b', 'a', 'c']);
   const wy = y + h * windowY;
@@ -104,7 +131,11 @@ export function frontPanel(s, { x, y, w, h, d = 24, windowY = 0.72 }) {
   return { body: [x + w * 0.15, y + h * 0.4], display: [x + w * 0.25, wy + h * 0.045] };
 }
 
-/** A flat side panel seen at an angle. */
+/**
+ * A flat side panel seen at an angle.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w: number, h: number }} options
+ */
 export function sidePanel(s, { x, y, w, h }) {
   const ox = w * DX;
   const oy = w * DY;
@@ -118,7 +149,11 @@ export function sidePanel(s, { x, y, w, h }) {
   return { body: [x + ox * 0.5, y + h * 0.5 + oy * 0.5] };
 }
 
-/** Wound stainless-steel heat exchanger with its connection stubs. */
+/**
+ * Wound stainless-steel heat exchanger with its connection stubs.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w: number, h: number, d?: number, turns?: number }} options
+ */
 export function heatExchanger(s, { x, y, w, h, d = 90, turns = 9 }) {
   let m = boxMarkup(x, y, w, h, d, ['m', 'b', 'd']);
   for (let i = 1; i <= turns; i++) {
@@ -138,7 +173,11 @@ export function heatExchanger(s, { x, y, w, h, d = 90, turns = 9 }) {
   };
 }
 
-/** Cylindrical premix burner with its perforated surface. */
+/**
+ * Cylindrical premix burner with its perforated surface.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number, len: number, r: number }} options
+ */
 export function burner(s, { x, cy, len, r }) {
   let m = cylinderH(x, cy, len, r, 'm', 'b');
   for (let i = 1; i < 7; i++) {
@@ -152,7 +191,11 @@ export function burner(s, { x, cy, len, r }) {
   return { body: [x + len * 0.6, cy + r], flange: [x - 9, cy - r - 6] };
 }
 
-/** Radial fan: volute housing with its motor and outlet. */
+/**
+ * Radial fan: volute housing with its motor and outlet.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r: number }} options
+ */
 export function fan(s, { cx, cy, r }) {
   let m = `<path class="o a" d="M${n(cx - r)},${n(cy)} A${n(r)},${n(r)} 0 1 1 ${n(cx + r * 0.2)},${n(cy + r)} L${n(cx + r * 1.35)},${n(cy + r)} L${n(cx + r * 1.35)},${n(cy + r * 0.35)} L${n(cx + r * 0.95)},${n(cy + r * 0.35)}"/>`;
   m += `<path class="o a" d="M${n(cx - r)},${n(cy)} A${n(r)},${n(r)} 0 0 0 ${n(cx + r * 0.2)},${n(cy + r)}"/>`;
@@ -168,7 +211,11 @@ export function fan(s, { cx, cy, r }) {
   };
 }
 
-/** Venturi / gas-air mixing tube. */
+/**
+ * Venturi / gas-air mixing tube.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number, len: number, r: number }} options
+ */
 export function venturi(s, { x, cy, len, r }) {
   const m =
     `<path class="o m" d="M${n(x)},${n(cy - r)} L${n(x + len * 0.45)},${n(cy - r * 0.55)} L${n(x + len)},${n(cy - r)} L${n(x + len)},${n(cy + r)} L${n(x + len * 0.45)},${n(cy + r * 0.55)} L${n(x)},${n(cy + r)} Z"/>` +
@@ -177,7 +224,11 @@ export function venturi(s, { x, cy, len, r }) {
   return { body: [x + len * 0.45, cy - r * 0.55] };
 }
 
-/** Gas valve block with its two solenoid coils and the modulation plug. */
+/**
+ * Gas valve block with its two solenoid coils and the modulation plug.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function gasValve(s, { x, y, w = 120, h = 70 }) {
   let m = boxMarkup(x, y, w, h, 34, ['m', 'b', 'd']);
   m += cylinderV(x + w * 0.28, y - 38, 17, 36, 'k', 'd');
@@ -194,7 +245,11 @@ export function gasValve(s, { x, y, w = 120, h = 70 }) {
   };
 }
 
-/** Circulating pump: motor head with its electronics box over the volute housing. */
+/**
+ * Circulating pump: motor head with its electronics box over the volute housing.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function pump(s, { cx, cy, r = 46 }) {
   let m = cylinderH(cx - r * 2.1, cy + r * 0.9, r * 4.2, r * 0.32, 'm', 'b');
   m += discMarkup(cx, cy, r, 40, 'a', 'c');
@@ -210,7 +265,11 @@ export function pump(s, { cx, cy, r = 46 }) {
   };
 }
 
-/** Flat diaphragm expansion vessel with its valve. */
+/**
+ * Flat diaphragm expansion vessel with its valve.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function expansionVessel(s, { x, y, w = 110, h = 300 }) {
   let m = boxMarkup(x, y, w, h, 50, ['c', 'a', 'd']);
   m = `<g>${m.replace(/<rect ([^>]*)\/>/, `<rect $1 rx="${n(w * 0.35)}"/>`)}</g>`;
@@ -219,7 +278,11 @@ export function expansionVessel(s, { x, y, w = 110, h = 300 }) {
   return { body: [x + w * 0.1, y + h * 0.4], valve: [x + w / 2 + 8, y + h + 20] };
 }
 
-/** Three-way diverter valve: pipe cross with the actuator on top. */
+/**
+ * Three-way diverter valve: pipe cross with the actuator on top.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function threeWayValve(s, { cx, cy }) {
   let m = cylinderH(cx - 55, cy, 110, 16, 'cu', 'cu');
   m += cylinderV(cx, cy + 6, 15, 48, 'cu', 'cu');
@@ -233,7 +296,11 @@ export function threeWayValve(s, { cx, cy }) {
   };
 }
 
-/** Brazed plate heat exchanger for domestic hot water. */
+/**
+ * Brazed plate heat exchanger for domestic hot water.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number, plates?: number }} options
+ */
 export function plateExchanger(s, { x, y, w = 80, h = 150, plates = 14 }) {
   let m = boxMarkup(x, y, w, h, 40, ['m', 'b', 'd']);
   for (let i = 1; i < plates; i++) {
@@ -252,7 +319,12 @@ export function plateExchanger(s, { x, y, w = 80, h = 150, plates = 14 }) {
   return { body: [x + w, y + h * 0.55], port: [x + 16, y + h - 18] };
 }
 
-/** A tube, drawn as a double line along the given path. */
+/**
+ * A tube, drawn as a double line along the given path.
+ * @param {Sheet} s
+ * @param {Point[]} points
+ * @param {{ width?: number, copper?: boolean }} [options]
+ */
 export function pipe(s, points, { width = 12, copper = true } = {}) {
   const d = `M${pts(points).replace(/ /g, ' L')}`;
   const m =
@@ -263,7 +335,11 @@ export function pipe(s, points, { width = 12, copper = true } = {}) {
   return { mid: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2] };
 }
 
-/** Condensate trap: a cup with its U-bend. */
+/**
+ * Condensate trap: a cup with its U-bend.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number }} options
+ */
 export function siphon(s, { cx, y }) {
   let m = cylinderV(cx, y, 22, 70, 'b', 'a');
   m += `<path class="n" d="M${n(cx)},${n(y + 80)} L${n(cx)},${n(y + 110)} Q${n(cx)},${n(y + 135)} ${n(cx + 25)},${n(y + 135)} Q${n(cx + 50)},${n(y + 135)} ${n(cx + 50)},${n(y + 110)} L${n(cx + 50)},${n(y + 95)}" style="stroke:#1d1d1b;stroke-width:14;fill:none;stroke-linecap:round"/>`;
@@ -272,7 +348,11 @@ export function siphon(s, { cx, y }) {
   return { body: [cx - 22, y + 35], bend: [cx + 25, y + 140] };
 }
 
-/** Control box with its circuit board exposed. */
+/**
+ * Control box with its circuit board exposed.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number, d?: number }} options
+ */
 export function controlBox(s, { x, y, w = 260, h = 130, d = 50 }) {
   let m = boxMarkup(x, y, w, h, d, ['k', 'c', 'd']);
   m += `<rect class="o g" x="${n(x + 12)}" y="${n(y + 12)}" width="${n(w - 24)}" height="${n(h - 24)}"/>`;
@@ -299,7 +379,11 @@ export function controlBox(s, { x, y, w = 260, h = 130, d = 50 }) {
   };
 }
 
-/** Operating panel with display and buttons. */
+/**
+ * Operating panel with display and buttons.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function controlPanel(s, { x, y, w = 240, h = 70 }) {
   let m = boxMarkup(x, y, w, h, 20, ['b', 'a', 'c']);
   m += `<rect class="o k" x="${n(x + 14)}" y="${n(y + 12)}" width="${n(w * 0.45)}" height="${n(h - 24)}" rx="4"/>`;
@@ -310,7 +394,11 @@ export function controlPanel(s, { x, y, w = 240, h = 70 }) {
   return { body: [x + w * 0.9, y + h * 0.7], display: [x + 40, y + h * 0.5] };
 }
 
-/** Temperature sensor (NTC) with its cable and plug. */
+/**
+ * Temperature sensor (NTC) with its cable and plug.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, angle?: number }} options
+ */
 export function sensor(s, { cx, cy, angle = 0 }) {
   const rot = `transform="rotate(${angle} ${n(cx)} ${n(cy)})"`;
   const m =
@@ -327,7 +415,11 @@ export function sensor(s, { cx, cy, angle = 0 }) {
   return { body: [cx - 14, cy - 6] };
 }
 
-/** Ignition or ionisation electrode with its ceramic insulator and mounting plate. */
+/**
+ * Ignition or ionisation electrode with its ceramic insulator and mounting plate.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, rods?: number }} options
+ */
 export function electrode(s, { x, y, rods = 2 }) {
   let m = `<rect class="o c" x="${n(x)}" y="${n(y)}" width="44" height="12"/>`;
   for (let i = 0; i < rods; i++) {
@@ -340,7 +432,11 @@ export function electrode(s, { x, y, rods = 2 }) {
   return { body: [x + 44, y + 6], tip: [x + 12, y + 70] };
 }
 
-/** O-ring or flat gasket. */
+/**
+ * O-ring or flat gasket.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function ring(s, { cx, cy, r = 14 }) {
   const m =
     `<ellipse class="o d" cx="${n(cx)}" cy="${n(cy)}" rx="${n(r)}" ry="${n(r * 0.45)}"/>` +
@@ -349,7 +445,11 @@ export function ring(s, { cx, cy, r = 14 }) {
   return { body: [cx + r * 0.7, cy - r * 0.3] };
 }
 
-/** Screw with its head. */
+/**
+ * Screw with its head.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function screw(s, { cx, cy }) {
   let m = `<rect class="o m" x="${n(cx - 3)}" y="${n(cy)}" width="6" height="22"/>`;
   for (let i = 0; i < 4; i++) m += line(cx - 3, cy + 5 + i * 4, cx + 3, cy + 7 + i * 4);
@@ -358,14 +458,22 @@ export function screw(s, { cx, cy }) {
   return { body: [cx + 3, cy + 12] };
 }
 
-/** Retaining clip for plug-in hydraulic connections. */
+/**
+ * Retaining clip for plug-in hydraulic connections.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function clip(s, { cx, cy }) {
   const m = `<path class="n" d="M${n(cx - 12)},${n(cy - 14)} L${n(cx - 12)},${n(cy + 8)} Q${n(cx - 12)},${n(cy + 16)} ${n(cx)},${n(cy + 16)} Q${n(cx + 12)},${n(cy + 16)} ${n(cx + 12)},${n(cy + 8)} L${n(cx + 12)},${n(cy - 14)}" style="stroke:#1d1d1b;stroke-width:4;fill:none;stroke-linecap:round"/>`;
   s.shape(m, [cx - 14, cy - 16, 28, 34]);
   return { body: [cx + 12, cy] };
 }
 
-/** Pressure gauge with its dial. */
+/**
+ * Pressure gauge with its dial.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function gauge(s, { cx, cy, r = 24 }) {
   let m = discMarkup(cx, cy, r, 14, 'w', 'c');
   for (let i = 0; i <= 6; i++) {
@@ -382,7 +490,11 @@ export function gauge(s, { cx, cy, r = 24 }) {
   return { body: [cx - r * 0.7, cy + r * 0.7] };
 }
 
-/** Safety valve with its red lifting cap. */
+/**
+ * Safety valve with its red lifting cap.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function safetyValve(s, { cx, cy }) {
   let m = cylinderV(cx, cy, 11, 36, 'cu', 'cu');
   m += cylinderH(cx + 8, cy + 24, 26, 8, 'cu', 'cu');
@@ -391,7 +503,11 @@ export function safetyValve(s, { cx, cy }) {
   return { body: [cx - 11, cy + 20] };
 }
 
-/** Automatic air vent. */
+/**
+ * Automatic air vent.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function airVent(s, { cx, cy }) {
   let m = cylinderV(cx, cy, 14, 34, 'm', 'b');
   m += cylinderV(cx, cy - 12, 8, 12, 'k', 'd');
@@ -399,7 +515,11 @@ export function airVent(s, { cx, cy }) {
   return { body: [cx + 14, cy + 16] };
 }
 
-/** Small pressure or flow sensor with a square plug. */
+/**
+ * Small pressure or flow sensor with a square plug.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function pressureSensor(s, { cx, cy }) {
   let m = cylinderV(cx, cy, 10, 30, 'm', 'b');
   m += boxMarkup(cx - 14, cy - 26, 28, 22, 12, ['k', 'd', 'k']);
@@ -407,7 +527,11 @@ export function pressureSensor(s, { cx, cy }) {
   return { body: [cx + 10, cy + 14] };
 }
 
-/** Concentric flue connection with its measuring nipples. */
+/**
+ * Concentric flue connection with its measuring nipples.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number, r?: number, h?: number }} options
+ */
 export function flueAdapter(s, { cx, y, r = 52, h = 70 }) {
   let m = cylinderV(cx, y, r, h, 'a', 'b');
   m += `<ellipse class="o c" cx="${n(cx)}" cy="${n(y)}" rx="${n(r * 0.6)}" ry="${n(r * 0.6 * 0.32)}"/>`;
@@ -417,7 +541,11 @@ export function flueAdapter(s, { cx, y, r = 52, h = 70 }) {
   return { body: [cx - r * 0.5, y + h * 0.9], nipple: [cx + r + 16, y + h * 0.45] };
 }
 
-/** Hermetic compressor with its terminal box and feet. */
+/**
+ * Hermetic compressor with its terminal box and feet.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number, r?: number, h?: number }} options
+ */
 export function compressor(s, { cx, y, r = 70, h = 190 }) {
   let m = cylinderV(cx, y, r, h, 'd', 'c');
   m += `<path class="o c" d="M${n(cx - r)},${n(y)} Q${n(cx)},${n(y - r * 0.9)} ${n(cx + r)},${n(y)}"/>`;
@@ -433,7 +561,11 @@ export function compressor(s, { cx, y, r = 70, h = 190 }) {
   };
 }
 
-/** Axial fan blade in its guard ring. */
+/**
+ * Axial fan blade in its guard ring.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function fanBlade(s, { cx, cy, r = 120 }) {
   let m = `<circle class="o b" cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}"/>`;
   for (let i = 0; i < 3; i++) {
@@ -449,7 +581,11 @@ export function fanBlade(s, { cx, cy, r = 120 }) {
   return { body: [cx + r * 0.6, cy - r * 0.55], hub: [cx, cy + r * 0.16] };
 }
 
-/** Protective fan guard. */
+/**
+ * Protective fan guard.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function fanGuard(s, { cx, cy, r = 130 }) {
   let m = `<circle class="o n" cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}"/>`;
   for (let i = 1; i <= 5; i++)
@@ -459,7 +595,11 @@ export function fanGuard(s, { cx, cy, r = 130 }) {
   return { body: [cx + r * 0.7, cy + r * 0.7] };
 }
 
-/** EC fan motor with its mounting bracket. */
+/**
+ * EC fan motor with its mounting bracket.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number }} options
+ */
 export function fanMotor(s, { cx, cy, r = 42 }) {
   let m = `<rect class="o c" x="${n(cx - r * 1.5)}" y="${n(cy - 6)}" width="${n(r * 3)}" height="12"/>`;
   m += discMarkup(cx, cy, r, 46, 'd', 'c');
@@ -468,7 +608,11 @@ export function fanMotor(s, { cx, cy, r = 42 }) {
   return { body: [cx - r * 0.7, cy + r * 0.7] };
 }
 
-/** Finned coil (evaporator or condenser) with its return bends. */
+/**
+ * Finned coil (evaporator or condenser) with its return bends.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w: number, h: number, d?: number, fins?: number }} options
+ */
 export function finnedCoil(s, { x, y, w, h, d = 40, fins = 28 }) {
   let m = boxMarkup(x, y, w, h, d, ['m', 'b', 'd']);
   for (let i = 1; i < fins; i++) {
@@ -483,7 +627,11 @@ export function finnedCoil(s, { x, y, w, h, d = 40, fins = 28 }) {
   return { body: [x + w * 0.15, y + h * 0.2], side: [x + w + d * DX, y + h * 0.5 + d * DY] };
 }
 
-/** Four-way reversing valve with its pilot coil. */
+/**
+ * Four-way reversing valve with its pilot coil.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number }} options
+ */
 export function reversingValve(s, { x, cy }) {
   let m = cylinderH(x, cy, 110, 20, 'cu', 'cu');
   for (const px of [x + 20, x + 55, x + 90]) m += cylinderV(px, cy + 18, 7, 30, 'cu', 'cu');
@@ -493,7 +641,11 @@ export function reversingValve(s, { x, cy }) {
   return { body: [x + 100, cy - 12], coil: [x + 30, cy - 40] };
 }
 
-/** Electronic expansion valve with its stepper coil. */
+/**
+ * Electronic expansion valve with its stepper coil.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number }} options
+ */
 export function expansionValve(s, { cx, y }) {
   let m = cylinderV(cx, y + 40, 12, 50, 'cu', 'cu');
   m += cylinderV(cx, y, 20, 40, 'k', 'd');
@@ -502,7 +654,11 @@ export function expansionValve(s, { cx, y }) {
   return { body: [cx - 12, y + 70], coil: [cx - 20, y + 20] };
 }
 
-/** Storage tank with its domed ends. */
+/**
+ * Storage tank with its domed ends.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number, r?: number, h?: number }} options
+ */
 export function tank(s, { cx, y, r = 150, h = 560 }) {
   let m = cylinderV(cx, y, r, h, 'b', 'a');
   m += `<path class="t" d="M${n(cx - r)},${n(y + 30)} A${n(r)},${n(r * 0.32)} 0 0 0 ${n(cx + r)},${n(y + 30)}"/>`;
@@ -515,7 +671,11 @@ export function tank(s, { cx, y, r = 150, h = 560 }) {
   };
 }
 
-/** Flanged electric heating element with its looped rods. */
+/**
+ * Flanged electric heating element with its looped rods.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number, len?: number }} options
+ */
 export function heatingElement(s, { x, cy, len = 260 }) {
   let m = `<path class="n" d="M${n(x)},${n(cy - 12)} L${n(x + len)},${n(cy - 12)} A12,12 0 0 1 ${n(x + len)},${n(cy + 12)} L${n(x)},${n(cy + 12)}" style="stroke:#1d1d1b;stroke-width:8;fill:none"/>`;
   m += `<path class="n" d="M${n(x)},${n(cy - 12)} L${n(x + len)},${n(cy - 12)} A12,12 0 0 1 ${n(x + len)},${n(cy + 12)} L${n(x)},${n(cy + 12)}" style="stroke:#cfd6dc;stroke-width:5;fill:none"/>`;
@@ -525,7 +685,11 @@ export function heatingElement(s, { x, cy, len = 260 }) {
   return { body: [x + len * 0.6, cy - 12], flange: [x - 8, cy + 40], head: [x - 40, cy - 8] };
 }
 
-/** Magnesium protective anode. */
+/**
+ * Magnesium protective anode.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number, len?: number }} options
+ */
 export function anode(s, { x, cy, len = 300 }) {
   let m = `<rect class="o d" x="${n(x)}" y="${n(cy - 9)}" width="${n(len)}" height="18" rx="6"/>`;
   m += `<polygon class="o m" points="${pts([
@@ -540,7 +704,11 @@ export function anode(s, { x, cy, len = 300 }) {
   return { body: [x + len * 0.7, cy - 9] };
 }
 
-/** Small control unit (thermostat, limiter) with a knob. */
+/**
+ * Small control unit (thermostat, limiter) with a knob.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function thermostat(s, { x, y, w = 70, h = 50 }) {
   let m = boxMarkup(x, y, w, h, 20, ['a', 'b', 'c']);
   m += `<circle class="o k" cx="${n(x + w * 0.35)}" cy="${n(y + h / 2)}" r="12"/>`;
@@ -550,14 +718,22 @@ export function thermostat(s, { x, y, w = 70, h = 50 }) {
   return { body: [x + w * 0.8, y + h * 0.3], knob: [x + w * 0.35, y + h / 2 + 12] };
 }
 
-/** Anti-vibration mount. */
+/**
+ * Anti-vibration mount.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number }} options
+ */
 export function damper(s, { cx, cy }) {
   const m = cylinderV(cx, cy, 12, 16, 'k', 'd') + cylinderV(cx, cy - 10, 5, 10, 'm', 'b');
   s.shape(m, [cx - 12, cy - 14, 24, 34]);
   return { body: [cx + 12, cy + 8] };
 }
 
-/** A bundle of wires with plugs at both ends. */
+/**
+ * A bundle of wires with plugs at both ends.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number }} options
+ */
 export function harness(s, { x, y, w = 220 }) {
   let m = '';
   for (let i = 0; i < 3; i++) {
@@ -569,7 +745,11 @@ export function harness(s, { x, y, w = 220 }) {
   return { body: [x + w * 0.45, y + 8] };
 }
 
-/** A wall bracket with its slotted holes. */
+/**
+ * A wall bracket with its slotted holes.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number }} options
+ */
 export function bracket(s, { x, y, w = 300 }) {
   let m = boxMarkup(x, y, w, 26, 16, ['m', 'b', 'd']);
   for (let i = 0; i < 4; i++)
@@ -578,7 +758,11 @@ export function bracket(s, { x, y, w = 300 }) {
   return { body: [x + w * 0.9, y + 20] };
 }
 
-/** Insulating mat with its hatching. */
+/**
+ * Insulating mat with its hatching.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function insulation(s, { x, y, w = 120, h = 160 }) {
   let m = `<rect class="o b" x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}"/>`;
   for (let i = -h; i < w; i += 14) {
@@ -592,7 +776,11 @@ export function insulation(s, { x, y, w = 120, h = 160 }) {
   return { body: [x + w, y + h * 0.3] };
 }
 
-/** Round room controller or sensor housing. */
+/**
+ * Round room controller or sensor housing.
+ * @param {Sheet} s
+ * @param {{ cx: number, cy: number, r?: number, depth?: number, cls?: string, display?: boolean }} options
+ */
 export function roundHousing(s, { cx, cy, r = 90, depth = 24, cls = 'b', display = true }) {
   let m = discMarkup(cx, cy, r, depth, cls, 'c');
   if (display) {
@@ -603,7 +791,11 @@ export function roundHousing(s, { cx, cy, r = 90, depth = 24, cls = 'b', display
   return { body: [cx + r * 0.7, cy + r * 0.7] };
 }
 
-/** A flat printed circuit board. */
+/**
+ * A flat printed circuit board.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function board(s, { x, y, w = 180, h = 120 }) {
   let m = boxMarkup(x, y, w, h, 6, ['g', 'g', 'g']);
   for (let i = 0; i < 5; i++) {
@@ -614,7 +806,11 @@ export function board(s, { x, y, w = 180, h = 120 }) {
   return { body: [x + w * 0.1, y + h * 0.8] };
 }
 
-/** A battery or cover lid. */
+/**
+ * A battery or cover lid.
+ * @param {Sheet} s
+ * @param {{ x: number, y: number, w?: number, h?: number }} options
+ */
 export function cover(s, { x, y, w = 120, h = 60 }) {
   const m =
     boxMarkup(x, y, w, h, 10, ['a', 'b', 'c']) + line(x + 10, y + h / 2, x + w - 10, y + h / 2);
@@ -622,7 +818,11 @@ export function cover(s, { x, y, w = 120, h = 60 }) {
   return { body: [x + w * 0.85, y + h * 0.8] };
 }
 
-/** Straight flue pipe, concentric, seen from the side. */
+/**
+ * Straight flue pipe, concentric, seen from the side.
+ * @param {Sheet} s
+ * @param {{ x: number, cy: number, len: number, r?: number, bendUp?: boolean }} options
+ */
 export function fluePipe(s, { x, cy, len, r = 34, bendUp = false }) {
   let m = cylinderH(x, cy, len, r, 'b', 'a');
   m += `<rect class="o c" x="${n(x + len - 30)}" y="${n(cy - r - 4)}" width="30" height="${n(2 * r + 8)}"/>`;
@@ -631,7 +831,11 @@ export function fluePipe(s, { x, cy, len, r = 34, bendUp = false }) {
   return { body: [x + len * 0.4, cy - r], collar: [x + len - 15, cy + r + 4] };
 }
 
-/** A flue elbow along the given corner points. */
+/**
+ * A flue elbow along the given corner points.
+ * @param {Sheet} s
+ * @param {{ points: Point[], r?: number }} options
+ */
 export function flueElbow(s, { points, r = 34 }) {
   const d = `M${pts(points).replace(/ /g, ' L')}`;
   const m =
@@ -645,7 +849,11 @@ export function flueElbow(s, { points, r = 34 }) {
   return { body: [points[1][0] + r * 0.7, points[1][1] + r * 0.7] };
 }
 
-/** The lid of a round cylinder casing. */
+/**
+ * The lid of a round cylinder casing.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number, r?: number }} options
+ */
 export function lid(s, { cx, y, r = 150 }) {
   const m =
     cylinderV(cx, y, r, 22, 'a', 'b') + `<circle class="o c" cx="${n(cx)}" cy="${n(y)}" r="10"/>`;
@@ -653,7 +861,11 @@ export function lid(s, { cx, y, r = 150 }) {
   return { body: [cx + r * 0.8, y + 18] };
 }
 
-/** Roof or wall terminal with its weather cap. */
+/**
+ * Roof or wall terminal with its weather cap.
+ * @param {Sheet} s
+ * @param {{ cx: number, y: number, r?: number, h?: number }} options
+ */
 export function terminal(s, { cx, y, r = 36, h = 260 }) {
   let m = cylinderV(cx, y + 40, r, h, 'b', 'a');
   m += `<path class="o k" d="M${n(cx - r * 1.6)},${n(y + 40)} L${n(cx)},${n(y)} L${n(cx + r * 1.6)},${n(y + 40)} Z"/>`;

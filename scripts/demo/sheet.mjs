@@ -1,10 +1,25 @@
+// @ts-check
 // Drawing sheet for exploded views: line-art shapes in an oblique projection, explode axes, and
 // numbered callouts whose circle centres become the point positions of the folder data.
 
-/** Depth direction of the oblique projection: one unit of depth moves right and up. */
+/** A point: x, y. @typedef {readonly number[]} Point */
+/** A box: x, y, width, height. @typedef {readonly number[]} Box */
+/** A segment: x1, y1, x2, y2. @typedef {[number, number, number, number]} Segment */
+/**
+ * @typedef {object} Callout
+ * @property {number} cx
+ * @property {number} cy
+ * @property {number} penalty
+ * @property {string} role
+ * @property {number} number
+ */
+
+/** Depth direction of the oblique projection: one unit of depth moves right and up. @type {[number, number]} */
 export const DEPTH = [0.5, -0.3];
 
+/** A coordinate as written in the markup: one decimal at most. @param {number} value */
 export const n = (value) => String(Math.round(value * 10) / 10);
+/** @param {Point[]} points */
 export const pts = (points) => points.map(([x, y]) => `${n(x)},${n(y)}`).join(' ');
 
 const STYLE = [
@@ -22,22 +37,40 @@ const STYLE = [
 ].join('');
 
 export class Sheet {
+  /** @type {Callout[] | undefined} */
+  placed;
+
+  /**
+   * @param {number} width
+   * @param {number} height
+   * @param {{ calloutRadius?: number }} [options]
+   */
   constructor(width, height, { calloutRadius = 18 } = {}) {
     this.width = width;
     this.height = height;
     this.r = calloutRadius;
+    /** @type {{ axes: string[], shapes: string[], callouts: string[] }} */
     this.layers = { axes: [], shapes: [], callouts: [] };
+    /** @type {Box[]} */
     this.boxes = [];
+    /** @type {{ role: string, anchor: Point, dir?: number, dist?: number }[]} */
     this.marks = [];
   }
 
-  /** Adds finished markup; `box` ([x, y, w, h]) keeps callouts off the shape. */
+  /**
+   * Adds finished markup; `box` ([x, y, w, h]) keeps callouts off the shape.
+   * @param {string} markup
+   * @param {Box} [box]
+   */
   shape(markup, box) {
     this.layers.shapes.push(markup);
     if (box) this.boxes.push(box);
   }
 
-  /** A dashed explode axis: the path along which a part was pulled out of its place. */
+  /**
+   * A dashed explode axis: the path along which a part was pulled out of its place.
+   * @param {Point[]} points
+   */
   axis(points) {
     this.layers.axes.push(`<polyline class="ax" points="${pts(points)}"/>`);
   }
@@ -45,6 +78,9 @@ export class Sheet {
   /**
    * Asks for a callout for `role` at `anchor`. Marks of one role share one number, so a part
    * drawn at several places gets one point with several positions.
+   * @param {string} role
+   * @param {Point} anchor
+   * @param {{ dir?: number, dist?: number }} [options] preferred direction (degrees) and distance
    */
   mark(role, anchor, { dir, dist } = {}) {
     this.marks.push({ role, anchor, dir, dist });
@@ -52,8 +88,11 @@ export class Sheet {
 
   /** Numbers the roles in the order of their first mark and places every callout. */
   layout() {
+    /** @type {Map<string, number>} */
     const numbers = new Map();
+    /** @type {Callout[]} */
     const placed = [];
+    /** @type {Segment[]} */
     const leaders = [];
     const { width, height, r } = this;
     const margin = r + 12;
@@ -63,6 +102,7 @@ export class Sheet {
       const preferred =
         markEntry.dir ?? Math.atan2(ay - height / 2, ax - width / 2) * (180 / Math.PI);
       const distances = markEntry.dist ? [markEntry.dist, 60, 90, 125, 165] : [60, 90, 125, 165];
+      /** @type {{ cx: number, cy: number, penalty: number } | undefined} */
       let best;
       for (const dist of distances) {
         for (let step = 0; step < 24; step++) {
@@ -88,7 +128,8 @@ export class Sheet {
         if (best && best.penalty < 4) break;
       }
       if (!best) throw new Error(`No room for the callout of ${markEntry.role}`);
-      placed.push({ ...best, role: markEntry.role, number: numbers.get(markEntry.role) });
+      const number = /** @type {number} */ (numbers.get(markEntry.role));
+      placed.push({ ...best, role: markEntry.role, number });
       leaders.push([ax, ay, best.cx, best.cy]);
       const dx = best.cx - ax;
       const dy = best.cy - ay;
@@ -110,9 +151,12 @@ export class Sheet {
     return { numbers, placed };
   }
 
-  /** The finished SVG and the point data: number → list of [x, y] fractions, number → role. */
+  /**
+   * The finished SVG and the point data: number → list of [x, y] fractions, number → role.
+   * @param {{ title: string, drawingNumber: string, revision: string }} titleBlock
+   */
   render({ title, drawingNumber, revision }) {
-    if (!this.placed) this.layout();
+    const placed = this.placed ?? this.layout().placed;
     const { width, height } = this;
     const tx = width - 400;
     const ty = height - 110;
@@ -135,9 +179,11 @@ export class Sheet {
       this.layers.callouts.join('') +
       titleBlock +
       `</svg>\n`;
+    /** @type {Record<string, number[][]>} */
     const pointPositions = {};
+    /** @type {Record<string, string>} */
     const roles = {};
-    for (const p of this.placed) {
+    for (const p of placed) {
       const key = String(p.number);
       (pointPositions[key] ??= []).push([round5(p.cx / width), round5(p.cy / height)]);
       roles[key] = p.role;
@@ -146,17 +192,20 @@ export class Sheet {
   }
 }
 
+/** @param {number} value */
 export function round5(value) {
   return Math.round(value * 100000) / 100000;
 }
 
+/** @type {Record<string, string>} */
+const XML_ENTITIES = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' };
+
+/** @param {string} text */
 export function escapeXml(text) {
-  return String(text).replace(
-    /[<>&"']/g,
-    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch],
-  );
+  return String(text).replace(/[<>&"']/g, (ch) => XML_ENTITIES[ch]);
 }
 
+/** @param {Segment} a @param {Segment} b */
 function segmentsCross([x1, y1, x2, y2], [x3, y3, x4, y4]) {
   const d = (x2 - x1) * (y4 - y3) - (y2 - y1) * (x4 - x3);
   if (d === 0) return false;
@@ -165,6 +214,12 @@ function segmentsCross([x1, y1, x2, y2], [x3, y3, x4, y4]) {
   return t > 0.02 && t < 0.98 && u > 0.02 && u < 0.98;
 }
 
+/**
+ * @param {Segment} segment
+ * @param {number} px
+ * @param {number} py
+ * @param {number} distance
+ */
 function segmentNearPoint([x1, y1, x2, y2], px, py, distance) {
   const dx = x2 - x1;
   const dy = y2 - y1;

@@ -3,12 +3,16 @@ import { customElement, state } from 'lit/decorators.js';
 import '@material/web/button/filled-button.js';
 import '@material/web/button/outlined-button.js';
 import '@material/web/divider/divider.js';
-import LocaleMixin from '../core/locale.ts';
-import { NavigationMixin } from '../core/navigation-mixin.ts';
+import { LocaleMixin } from '../core/i18n/locale.ts';
+import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { platform } from '../core/platform/index.ts';
-import { log } from '../core/log.ts';
+import { log } from '../core/platform/log.ts';
 import '../core/look/index.ts';
-import { fontHeadlineLight, zarnOverlayCard } from '../core/look/index.ts';
+import { fontHeadlineLight, loadSanitizer, zarnOverlayCard } from '../core/look/index.ts';
+
+// The note is markup: the page is defined once it can show it. A failed load leaves the note to
+// the text element, which tries again and logs.
+await loadSanitizer().catch(() => undefined);
 
 /** Where the consent note's privacy-policy link leads. */
 export const privacyPolicyAddress = '/about/privacy-policy';

@@ -1,6 +1,10 @@
 import { test, expect } from '@playwright/test';
-import { fireDeviceReady, installFakeBridge, type FakeBridgeOptions } from './fake-bridge.ts';
-import { collectConsole, shellDefined, storedConsent } from './shell-helpers.ts';
+import {
+  fireDeviceReady,
+  installFakeBridge,
+  type FakeBridgeOptions,
+} from './support/fake-bridge.ts';
+import { collectConsole, shellDefined, storedConsent } from './support/shell-helpers.ts';
 
 test('on the web the shell is defined at once and no device-ready line is logged', async ({
   page,

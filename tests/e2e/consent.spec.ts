@@ -7,8 +7,9 @@ import {
   pageViews,
   preparePage,
   storedConsent,
-} from './shell-helpers.ts';
-import { fakeBridgeRecord, installFakeBridge } from './fake-bridge.ts';
+} from './support/shell-helpers.ts';
+import { fakeBridgeRecord, installFakeBridge } from './support/fake-bridge.ts';
+import { accessibilityRuns, expectAccessible } from './support/accessibility.ts';
 
 const consentPage = (page: Page) => page.locator('accept-cookies-page');
 
@@ -43,6 +44,17 @@ test.describe('without a stored decision', () => {
         backdrop: false,
       });
       await expect(consentPage(page).getByText('Accept all cookies')).toBeVisible();
+    });
+  }
+
+  for (const run of accessibilityRuns) {
+    test(`the consent page is accessible: ${run.label}`, async ({ page }) => {
+      await page.setViewportSize(run.viewport);
+      await preparePage(page, { consent: 'undecided', storage: { locale: run.locale } });
+      await openApp(page, '/catalog/cart');
+      await expectLayers(page, { overlay: ['accept-cookies-page'] });
+      await expect(consentPage(page).locator('#accept')).toBeVisible();
+      await expectAccessible(page, { label: `consent page, ${run.label}` });
     });
   }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { collectConsole } from './shell-helpers.ts';
+import { collectConsole } from './support/shell-helpers.ts';
 
 // On the web a tapped outside link goes to a browser tab, except a "mailto:" address, which the
 // page's own address takes so that the mail program opens and the app stays.

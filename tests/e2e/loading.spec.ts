@@ -6,7 +6,8 @@ import {
   openApp,
   preparePage,
   serveHeldCatalog,
-} from './shell-helpers.ts';
+} from './support/shell-helpers.ts';
+import { accessibilityRuns, expectAccessible } from './support/accessibility.ts';
 
 // The catalog pages ask the store for their sections when they are created; the tests ask the
 // same of the app's one store, so that they do not depend on how a page does it (a page that
@@ -174,3 +175,16 @@ test('a section that fails to load closes the overlay', async ({ page }) => {
   await expectLayers(page, { main: ['catalog-page'], loading: [] });
   await expect(page.locator('tolvo-app')).not.toHaveAttribute('loading-overlay-visible');
 });
+
+for (const run of accessibilityRuns) {
+  test(`the loading overlay is accessible: ${run.label}`, async ({ page }) => {
+    await page.setViewportSize(run.viewport);
+    await preparePage(page, { storage: { locale: run.locale } });
+    await serveHeldCatalog(page);
+    await openApp(page, '/catalog/folders/');
+    await loadCatalogSections(page);
+    await expectLayers(page, { main: ['catalog-page'], loading: ['loading-overlay'] });
+    await expect.poll(() => bars(page)).toHaveLength(3);
+    await expectAccessible(page, { label: `loading overlay, ${run.label}` });
+  });
+}

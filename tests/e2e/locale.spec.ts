@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, preparePage } from './shell-helpers.ts';
+import { openApp, preparePage } from './support/shell-helpers.ts';
 
 // Each start downloads only its own language's texts.
 function languageChunks(page: Page): string[] {

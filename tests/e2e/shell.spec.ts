@@ -9,8 +9,9 @@ import {
   pageViews,
   preparePage,
   type LayerView,
-} from './shell-helpers.ts';
-import { fakeBridgeRecord, fireBackButton, installFakeBridge } from './fake-bridge.ts';
+} from './support/shell-helpers.ts';
+import { fakeBridgeRecord, fireBackButton, installFakeBridge } from './support/fake-bridge.ts';
+import { accessibilityRuns, expectAccessible } from './support/accessibility.ts';
 
 const pageSelection: [string, Partial<LayerView>][] = [
   ['/', { main: ['home-page'], overlay: [], backdrop: false }],
@@ -50,6 +51,16 @@ test.describe('page selection with a stored consent decision', () => {
     });
   }
 });
+
+for (const run of accessibilityRuns) {
+  test(`the background at the home address is accessible: ${run.label}`, async ({ page }) => {
+    await page.setViewportSize(run.viewport);
+    await preparePage(page, { storage: { locale: run.locale } });
+    await openApp(page, '/');
+    await expectLayers(page, { main: ['home-page'], overlay: [], loading: [] });
+    await expectAccessible(page, { label: `background, ${run.label}` });
+  });
+}
 
 test('the shell carries the language and reflects which layers show', async ({ page }) => {
   await preparePage(page);

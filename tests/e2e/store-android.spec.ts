@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fakeBridgeRecord, fakeDataDirectory, installFakeBridge } from './fake-bridge.ts';
-import { openApp, preparePage } from './shell-helpers.ts';
+import { fakeBridgeRecord, fakeDataDirectory, installFakeBridge } from './support/fake-bridge.ts';
+import { openApp, preparePage } from './support/shell-helpers.ts';
 
 // The fixture catalog, laid into the fake Android app data directory.
 const fixture = (path: string) =>

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { collectConsole, shellDefined } from './shell-helpers.ts';
+import { collectConsole, shellDefined } from './support/shell-helpers.ts';
 
 // The trackers' outside scripts are answered here by stand-ins that behave like the services'
 // loaders: the SDK calls the app's hook, the analytics library takes over its command queue.

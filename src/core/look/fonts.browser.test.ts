@@ -40,4 +40,43 @@ describe('font faces', () => {
     expect(fetchedFontFiles()).toContain(bold);
     expect(fetchedFontFiles()).not.toContain(extraBold);
   });
+
+  // Each case takes weights no other case draws in, so that a file fetched for one case cannot
+  // make another pass.
+  it.each([
+    ['font: 16px Inter', 'Zażółć gęślą jaźń', ['inter-latin-ext-400-normal.woff2'], []],
+    [
+      'font: 500 16px Inter',
+      'Подшипник',
+      ['inter-cyrillic-500-normal.woff2'],
+      ['inter-latin-ext-500-normal.woff2'],
+    ],
+    [
+      'font: 300 16px Inter',
+      'Größenübersicht',
+      ['inter-latin-300-normal.woff2'],
+      ['inter-latin-ext-300-normal.woff2', 'inter-cyrillic-300-normal.woff2'],
+    ],
+    ['font: 600 16px Saira', 'Příliš žluťoučký kůň', ['saira-latin-ext-600-normal.woff2'], []],
+    [
+      'font: italic bold 16px Saira',
+      'Ľahké ložisko',
+      ['saira-latin-ext-700-italic.woff2'],
+      ['saira-latin-ext-800-italic.woff2'],
+    ],
+    [
+      'font: 900 16px Inter',
+      'Шестерня',
+      ['inter-cyrillic-900-normal.woff2'],
+      ['inter-latin-900-normal.woff2'],
+    ],
+  ])(
+    'draws "%s" %s from the files of its scripts only',
+    async (style, text, fetched, notFetched) => {
+      await draw(style, text);
+
+      expect(fetchedFontFiles()).toEqual(expect.arrayContaining(fetched));
+      for (const file of notFetched) expect(fetchedFontFiles()).not.toContain(file);
+    },
+  );
 });

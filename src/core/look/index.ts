@@ -18,7 +18,7 @@ export {
   zarnSelectableText,
 } from './style-sets.ts';
 export { getIconSvg, getIconContent, zarnIconIds, type ZarnIconId } from './icons.ts';
-export { sanitizeMarkup } from './sanitize.ts';
+export { loadSanitizer, sanitizeMarkup, sanitizerLoaded } from './sanitize.ts';
 export { ZarnIcon } from './zarn-icon.ts';
 export { ZarnHeadingBar } from './zarn-heading-bar.ts';
 export { ZarnText } from './zarn-text.ts';

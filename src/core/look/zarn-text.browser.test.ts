@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './zarn-text.ts';
+import { loadSanitizer } from './sanitize.ts';
 import type { ZarnText } from './zarn-text.ts';
 
 async function show(text: string, noEscape: boolean): Promise<ZarnText> {
@@ -10,6 +11,8 @@ async function show(text: string, noEscape: boolean): Promise<ZarnText> {
   await element.updateComplete;
   return element;
 }
+
+beforeAll(() => loadSanitizer());
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -1,7 +1,8 @@
 import { LitElement, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { sanitizeMarkup } from './sanitize.ts';
+import { loadSanitizer, sanitizeMarkup, sanitizerLoaded } from './sanitize.ts';
+import { log } from '../platform/log.ts';
 
 /**
  * Shows one text: as plain text, or with `no-escape` as markup (sanitised: formatting and links
@@ -20,7 +21,16 @@ export class ZarnText extends LitElement {
 
   override render() {
     if (!this.text) return nothing;
-    return this.noEscape ? html`${unsafeHTML(sanitizeMarkup(this.text))}` : html`${this.text}`;
+    if (!this.noEscape) return html`${this.text}`;
+    if (!sanitizerLoaded()) {
+      // Markup waits for the sanitiser rather than showing unchecked.
+      loadSanitizer().then(
+        () => this.requestUpdate(),
+        (error: unknown) => log.error('Loading the markup sanitiser failed:', error),
+      );
+      return nothing;
+    }
+    return html`${unsafeHTML(sanitizeMarkup(this.text))}`;
   }
 }
 

@@ -1,7 +1,14 @@
 // The app-information record that the start page sets before any of the app's code runs.
-import type { AppInfo } from '../../../scripts/app-info.ts';
-
-export type { AppInfo };
+/** What the start page records about the build, for the version line and the native shell. */
+export interface AppInfo {
+  version: string;
+  environment: string;
+  transpiled: boolean;
+  platform: string;
+  buildNumber: string;
+  webappCommitSHA: string;
+  dataCommitSHA: string;
+}
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 // The platform the app runs on, chosen once when the app's code loads: the native Android/iOS
 // shell when the start page found its bridge, else the web.
-import { log } from '../log.ts';
+import { log } from './log.ts';
 import { findNativeBridge } from './bridge.ts';
 import { createNativePlatform } from './native.ts';
 import type { Platform, PlatformId } from './types.ts';
@@ -30,5 +30,3 @@ export const platform: Platform = choosePlatform(
 export function isPlatform(id: PlatformId): boolean {
   return platform.id === id;
 }
-
-export default platform;

@@ -3,7 +3,7 @@ import {
   fakeBridgeInPage,
   fakeDataDirectory,
   type FakeBridgeOptions,
-} from '../../../tests/e2e/fake-bridge.ts';
+} from '../../../tests/e2e/support/fake-bridge.ts';
 import { createNativePlatform } from './native.ts';
 
 function nativePlatform(options: FakeBridgeOptions) {
@@ -94,12 +94,12 @@ describe('native platform', () => {
     expect(bridge.record.shares).toEqual(['https://tolvo.zarn.example/#/catalog/spare-parts/4711']);
   });
 
-  it('describes the device from the shell and the web view', () => {
+  it('describes the device from the shell and the web view', async () => {
     const { platform } = nativePlatform({
       platform: 'android',
       device: { os: 'Android', osVersion: '13', model: 'Example Tab' },
     });
-    const info = platform.deviceInfo();
+    const info = await platform.deviceInfo();
     expect(info).toMatchObject({ os: 'Android', osVersion: '13', model: 'Example Tab' });
     expect(info.browserVersion).toMatch(/^\d+/);
     expect(info.description).toMatch(/^Chrom\w* [\d.]+ on \w+/);

@@ -1,6 +1,5 @@
-import { log } from '../log.ts';
+import { log } from './log.ts';
 import type { NativeBridge, NativePlugin } from './bridge.ts';
-import { describeUserAgent } from './device-info.ts';
 import type {
   AppDataDirectory,
   BarcodeScanner,
@@ -100,8 +99,8 @@ export function createNativePlatform(bridge: NativeBridge, win: Window): Platfor
           await call('share', 'shareUrl', url);
         }
       : undefined,
-    deviceInfo: () => ({
-      ...describeUserAgent(win.navigator.userAgent),
+    deviceInfo: async () => ({
+      ...(await import('./device-info.ts')).describeUserAgent(win.navigator.userAgent),
       os: bridge.device.os,
       osVersion: bridge.device.osVersion,
       model: bridge.device.model,

@@ -54,7 +54,7 @@ export interface Platform {
   openWithSystem(url: string): void;
   /** The system share sheet with an address; absent where there is none. */
   readonly share?: (url: string) => Promise<void>;
-  deviceInfo(): DeviceInfo;
+  deviceInfo(): Promise<DeviceInfo>;
   /** The iOS tracking permission; absent on the other platforms. */
   readonly tracking?: {
     state(): Promise<TrackingPermission>;

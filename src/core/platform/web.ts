@@ -1,4 +1,3 @@
-import { describeUserAgent } from './device-info.ts';
 import type { DeviceInfo, Platform } from './types.ts';
 
 /**
@@ -18,7 +17,9 @@ export function createWebPlatform(win: Window | undefined): Platform {
     exitApp: () => {},
     openInAppBrowser: async (url) => open(url),
     openWithSystem: open,
-    deviceInfo: (): DeviceInfo => describeUserAgent(win?.navigator.userAgent ?? ''),
+    // The user-agent parser is loaded with the one page that describes the device.
+    deviceInfo: async (): Promise<DeviceInfo> =>
+      (await import('./device-info.ts')).describeUserAgent(win?.navigator.userAgent ?? ''),
     confirm: async (message) => win?.confirm(message) ?? false,
   };
 }

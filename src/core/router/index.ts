@@ -7,4 +7,3 @@ export {
   type UrlChangeListener,
 } from './router.ts';
 export type * from './route-state.ts';
-export { MemoryWindow } from './memory-window.ts';

@@ -1,6 +1,8 @@
 // The route state: one record per route of the tree, kept in step with the address by the Router.
 // The records are made once and then changed in place, so a holder may keep a reference to any
-// of them (the shell keeps the root, pages get single fields bound from it).
+// of them (the shell keeps the root, pages get single fields bound from it). Their types follow
+// from the route tree.
+import type { createRootRoute, QueryParam, Route, TypedRoute } from './routes.ts';
 
 /** A query value as it stands in the route state: text (or no value) or a boolean. */
 export type QueryValue = string | boolean | undefined;
@@ -27,65 +29,26 @@ export interface AnyRouteState {
   children: object;
 }
 
-type Leaf = RouteState<Record<never, never>, Record<never, never>>;
+/** The value a query parameter has in the route state. */
+type QueryValueOf<P> = P extends QueryParam<string, 'boolean'> ? boolean : string | undefined;
 
-export interface FoldersQuery {
-  isExplodedViewShown: boolean;
-  sparePartId: string | undefined;
-}
-export type FoldersRouteState = RouteState<FoldersQuery, Record<never, never>> & { path: string };
-
-export interface SparePartsQuery {
-  from: string | undefined;
-}
-export type SparePartsRouteState = RouteState<SparePartsQuery, Record<never, never>> & {
-  path: string;
+type QueryStateOf<Q extends readonly QueryParam[]> = {
+  [P in Q[number] as P['stateName']]: QueryValueOf<P>;
 };
 
-export interface SearchQuery {
-  searchTerm: string | undefined;
-  folder: string | undefined;
-}
-export type SearchRouteState = RouteState<SearchQuery, Record<never, never>>;
+type ChildrenStateOf<C extends readonly Route[]> = {
+  [R in C[number] as R['name']]: RouteStateOf<R>;
+};
 
-export type CatalogRouteState = RouteState<
-  Record<never, never>,
-  {
-    folders: FoldersRouteState;
-    'spare-parts': SparePartsRouteState;
-    search: SearchRouteState;
-    cart: Leaf;
-    order: Leaf;
-    favorites: Leaf;
-  }
->;
-
-export type AboutRouteState = RouteState<
-  Record<never, never>,
-  {
-    'terms-of-use': Leaf;
-    'privacy-policy': Leaf;
-    'general-terms-and-conditions': Leaf;
-    imprint: Leaf;
-  }
->;
-
-export interface RootQuery {
-  fromShop: string | undefined;
-  fromShopURL: string | undefined;
-}
+/** The route-state record of a route of the tree, with the records of its children. */
+export type RouteStateOf<R> =
+  R extends TypedRoute<string, infer Q, infer P, infer C>
+    ? RouteState<QueryStateOf<Q>, ChildrenStateOf<C>> &
+        (P extends true ? { path: string } : unknown)
+    : never;
 
 /** The route state of the app's own tree (`createRootRoute`). */
-export type AppRouteState = RouteState<
-  RootQuery,
-  {
-    catalog: CatalogRouteState;
-    'error-code-inspector': Leaf;
-    'report-problem': Leaf;
-    about: AboutRouteState;
-    'catalog-search': Leaf;
-  }
->;
+export type AppRouteState = RouteStateOf<ReturnType<typeof createRootRoute>>;
 
 /** The fields of a record that a write may change: `activeChild`, `path` or a query parameter. */
 export type RouteField<R extends AnyRouteState> = 'activeChild' | 'path' | keyof R['queryParams'];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryWindow } from './memory-window.ts';
+import { MemoryWindow } from '../../../tests/support/memory-window.ts';
 import { Router } from './router.ts';
 import { createRootRoute, type Route } from './routes.ts';
 

@@ -1,16 +1,19 @@
 // The app's address space: the route tree that the Router matches addresses against.
 
 /** A query parameter: its name in the address and in the route state, and its kind. */
-export interface QueryParam {
+export interface QueryParam<
+  S extends string = string,
+  T extends 'text' | 'boolean' = 'text' | 'boolean',
+> {
   /** The name in the address ("from-shop"). */
   readonly name: string;
   /** The name in the route state's `queryParams` ("fromShop"). */
-  readonly stateName: string;
+  readonly stateName: S;
   /**
    * "text": the decoded value, no value when the address lacks it.
    * "boolean": true while the address holds the name, false otherwise.
    */
-  readonly type: 'text' | 'boolean';
+  readonly type: T;
 }
 
 export interface Route {
@@ -23,30 +26,50 @@ export interface Route {
   readonly children: readonly Route[];
 }
 
-function route(
-  name: string,
-  options: {
-    queryParams?: QueryParam[];
-    capturesPath?: boolean;
-    children?: Route[];
-  } = {},
-): Route {
-  const { queryParams = [], capturesPath = false, children = [] } = options;
+/** A route that keeps the literal types of its parts, so its route state follows from it. */
+export interface TypedRoute<
+  N extends string,
+  Q extends readonly QueryParam[],
+  P extends boolean,
+  C extends readonly Route[],
+> extends Route {
+  readonly name: N;
+  readonly queryParams: Q;
+  readonly capturesPath: P;
+  readonly children: C;
+}
+
+function route<
+  const N extends string,
+  const Q extends readonly QueryParam[] = [],
+  const C extends readonly Route[] = [],
+  const P extends boolean = false,
+>(
+  name: N,
+  options: { queryParams?: Q; capturesPath?: P; children?: C } = {},
+): TypedRoute<N, Q, P, C> {
+  const queryParams = options.queryParams ?? ([] as unknown as Q);
+  const capturesPath = options.capturesPath ?? (false as P);
+  const children = options.children ?? ([] as unknown as C);
   if (capturesPath && children.length > 0) {
     throw new Error(`Route "${name}" captures its path and cannot have child routes`);
   }
   return { name, queryParams, capturesPath, children };
 }
 
-const text = (name: string, stateName: string): QueryParam => ({ name, stateName, type: 'text' });
-const flag = (name: string, stateName: string): QueryParam => ({
+const text = <const S extends string>(name: string, stateName: S): QueryParam<S, 'text'> => ({
+  name,
+  stateName,
+  type: 'text',
+});
+const flag = <const S extends string>(name: string, stateName: S): QueryParam<S, 'boolean'> => ({
   name,
   stateName,
   type: 'boolean',
 });
 
 /** Builds a fresh route tree of the app (the shell makes one and hands it to its Router). */
-export function createRootRoute(): Route {
+export function createRootRoute() {
   return route('', {
     queryParams: [text('from-shop', 'fromShop'), text('from-shop-url', 'fromShopURL')],
     children: [

@@ -1,7 +1,7 @@
 // App events to Facebook, only while the user consents. The SDK is loaded on the first switch-on
 // and never unloaded; events asked for before it is ready wait for it, in order.
-import config from '../../config.ts';
-import { log } from '../log.ts';
+import { config } from '../../config.ts';
+import { log } from '../platform/log.ts';
 import { currentAppInfo } from '../platform/app-info.ts';
 import { insertScriptBeforeFirst } from './page-scripts.ts';
 
@@ -89,5 +89,3 @@ export const FacebookTracking = new FacebookTracker(() => ({
   appId: config.facebookAppId,
   appVersion: currentAppInfo()?.version ?? '',
 }));
-
-export default FacebookTracking;

@@ -1,7 +1,7 @@
 // Page views to Google Analytics, only while the user consents. The library is loaded on the
 // first switch-on; commands given before it has loaded wait in its command queue.
-import config from '../../config.ts';
-import { log } from '../log.ts';
+import { config } from '../../config.ts';
+import { log } from '../platform/log.ts';
 import { insertScriptBeforeFirst } from './page-scripts.ts';
 
 /** The published command queue: a function that holds its calls until the library replaces it. */
@@ -82,5 +82,3 @@ export const GoogleAnalyticsTracking = new GoogleAnalyticsTracker(() => ({
   window,
   propertyId: config.googleAnalyticsId,
 }));
-
-export default GoogleAnalyticsTracking;

@@ -1,0 +1,522 @@
+/**
+ * `tolvo-app`, the shell: the root element of the app for the whole run. It owns the one
+ * `CatalogStore`, turns the address into the pages of its three page layers (main, overlay,
+ * loading) and picks their transitions, sends `zarn-back` to the page on screen, opens outside
+ * links, carries out `zarn-navigate`, stores the consent decision and switches the trackers,
+ * sends page views and hands partner-shop parameters of the address to the store.
+ *
+ * Pages get the store and their route-state fields as properties; a page that changes one of
+ * those fields itself fires `<field>-changed` with `{ value }`, and the shell writes it into the
+ * route state, which changes the address.
+ */
+import { LitElement, css, html, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { html as staticHtml, unsafeStatic, type StaticValue } from 'lit/static-html.js';
+import { LocaleMixin } from '../i18n/locale.ts';
+import { CatalogStore } from '../store/catalog-store.ts';
+import { Router } from '../router/router.ts';
+import { createRootRoute, type Route } from '../router/routes.ts';
+import type {
+  AnyRouteState,
+  AppRouteState,
+  RouteField,
+  RouteFieldValue,
+} from '../router/route-state.ts';
+import type { NavigateDetail } from '../router/navigation-mixin.ts';
+import { propertyChangedEventName, type PropertyChangedEvent } from '../watch/notify.ts';
+import { WatchController } from '../watch/watch-controller.ts';
+import { platform } from '../platform/index.ts';
+import { openExternalBrowserLink } from '../platform/links.ts';
+import { FacebookTracking, GoogleAnalyticsTracking } from '../tracking/index.ts';
+import { persistentStorage } from '../platform/storage.ts';
+import { readConsentDecision, storeConsentDecision } from './consent.ts';
+import { log } from '../platform/log.ts';
+import { config } from '../../config.ts';
+import { fontCommonBase } from '../look/index.ts';
+import './page-stack.ts';
+import type { PageStack, PageTemplates, TransitionRule } from './page-stack.ts';
+import { fade } from './page-transitions.ts';
+import {
+  pages,
+  pagesOf,
+  selectPages,
+  transitionBetween,
+  type LayerName,
+  type PageBinder,
+  type PageName,
+  type ShellState,
+} from './pages.ts';
+import { pageBinding, type PageListeners } from './page-binding.ts';
+import backgroundPhotoUrl from '../../assets/background/background.webp';
+import roomCubeUrl from '../../assets/background/raumwuerfel.svg';
+
+/** The innermost link element on an event's path, across shadow roots. */
+function linkOnPath(event: Event): HTMLAnchorElement | SVGAElement | undefined {
+  for (const target of event.composedPath()) {
+    if (target instanceof HTMLAnchorElement || target instanceof SVGAElement) return target;
+  }
+  return undefined;
+}
+
+/** The resolved address and host (name and port) of a link element. */
+function linkAddress(link: HTMLAnchorElement | SVGAElement): { href: string; host: string } {
+  const raw = link instanceof HTMLAnchorElement ? link.href : link.href.baseVal;
+  try {
+    const url = new URL(raw, document.baseURI);
+    return { href: url.href, host: url.host };
+  } catch {
+    return { href: raw, host: '' };
+  }
+}
+
+const staticTags = new Map<string, StaticValue>();
+
+/** The tag of a page row for a static template (the rows are ours, not outside input). */
+function staticTag(tag: string): StaticValue {
+  let value = staticTags.get(tag);
+  if (!value) staticTags.set(tag, (value = unsafeStatic(tag)));
+  return value;
+}
+
+/** The current value of a route-state field. */
+function readRouteField<R extends AnyRouteState, F extends RouteField<R>>(
+  record: R,
+  field: F,
+): RouteFieldValue<R, F> {
+  const value =
+    field === 'activeChild' || field === 'path'
+      ? record[field as 'activeChild' | 'path']
+      : (record.queryParams as Record<string, unknown>)[field as string];
+  return value as RouteFieldValue<R, F>;
+}
+
+/** Every layer picks its transitions from the page table. */
+const layerTransition: TransitionRule = (from, to) =>
+  transitionBetween(from as PageName | undefined, to as PageName | undefined);
+
+// Quoted: a small picture is inlined as a data address, which may hold blanks and quotes.
+const backgroundStyle = {
+  backgroundImage: `url(${JSON.stringify(roomCubeUrl)}), url(${JSON.stringify(backgroundPhotoUrl)})`,
+};
+
+@customElement('tolvo-app')
+export class TolvoApp extends LocaleMixin(LitElement) {
+  private readonly _router: Router;
+  /** The part before "?" of the last address seen, for page views. */
+  private _lastSeenURLWithoutQueryParams: string | undefined = undefined;
+  private _completingCatalog = false;
+  private _stopBackButton: (() => void) | undefined = undefined;
+  /** The page modules that have been asked for, by page. */
+  private readonly _pageLoads = new Map<PageName, Promise<unknown>>();
+
+  private readonly _onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') this._back();
+  };
+  // The page templates are rendered by the layers, whose elements would otherwise be `this` of
+  // the listeners.
+  private readonly _onAcceptCookies = (): void => {
+    log.info('accepting cookies');
+    this._storeCookieDecision(true);
+  };
+  private readonly _onDenyCookies = (): void => {
+    log.info('denying cookies');
+    this._storeCookieDecision(false);
+  };
+
+  @query('#main') accessor _mainLayer!: PageStack;
+  @query('#overlay') accessor _overlayLayer!: PageStack;
+  @query('#backdrop') accessor _backdrop!: HTMLElement;
+
+  @state() accessor _mainPage: PageName | undefined = undefined;
+  @state() accessor _overlayPage: PageName | undefined = undefined;
+  @state() accessor _loadingOverlayVisibleIfLoading = false;
+  @state() accessor _madeCookieDecision = false;
+  @state() accessor _acceptedCookies = false;
+
+  /** The one store of the run, handed to every page that shows catalog data. */
+  @property({ attribute: false }) accessor store: CatalogStore;
+  @property({ attribute: false }) accessor rootRoute: Route;
+  @property({ type: Boolean, reflect: true, attribute: 'overlay-visible' })
+  accessor _overlayVisible = false;
+  @property({ type: Boolean, reflect: true, attribute: 'overlay-backdrop-visible' })
+  accessor _overlayBackdropVisible = false;
+  /** Computed: the selection allows the loading layer and the store is loading. */
+  @property({ type: Boolean, reflect: true, attribute: 'loading-overlay-visible' })
+  accessor _loadingOverlayVisible = false;
+
+  constructor() {
+    super();
+    this.store = new CatalogStore();
+    const decision = readConsentDecision(persistentStorage, platform.id);
+    this._madeCookieDecision = decision.made;
+    this._acceptedCookies = decision.accepted;
+    this.rootRoute = createRootRoute();
+    new WatchController(this, { target: () => this.store, paths: ['loading'] });
+
+    // Tracking is switched before the first address is handled, so that its page view is sent
+    // when consent is stored already.
+    this._acceptedCookiesChange();
+
+    this._router = new Router(this.rootRoute);
+    this._router.onUrlChange((url) => this._onURLChanged(url));
+    this._router.onChange(() => this._onRouteStateChanged());
+    this._router.onChange((_path, value) => this._onFromShopChanged(value), 'queryParams.fromShop');
+    this._router.onChange(
+      (_path, value) => this._onFromShopURLChanged(value),
+      'queryParams.fromShopURL',
+    );
+    // The address the app started with: the router has taken it without announcing it.
+    this._onURLChanged(this._router.url);
+    this._onFromShopChanged(this.routeState.queryParams.fromShop);
+    this._onFromShopURLChanged(this.routeState.queryParams.fromShopURL);
+    this._updatePages();
+
+    this.addEventListener('zarn-navigate', (event) => this._onNavigate(event));
+    this.addEventListener('click', (event) => this._onTap(event));
+    if (platform.id !== 'web') this._showSplashScreenOnceBackgroundHasLoaded();
+  }
+
+  /** The route-state tree; its records change in place as the address changes. */
+  get routeState(): AppRouteState {
+    return this._router.state;
+  }
+
+  /** The address: the location fragment without "#". */
+  get _url(): string {
+    return this._router.url;
+  }
+  set _url(url: string) {
+    this._router.navigate(url);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.setAttribute('lang', this.language);
+    // Screen readers read the page with the rules of the run's language.
+    document.documentElement.lang = this.language;
+    this._router.start();
+    window.addEventListener('keydown', this._onKeyDown);
+    this._stopBackButton = platform.onBackButton(() => this._back());
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._router.stop();
+    window.removeEventListener('keydown', this._onKeyDown);
+    this._stopBackButton?.();
+    this._stopBackButton = undefined;
+  }
+
+  protected override willUpdate(): void {
+    this._loadingOverlayVisible = this._loadingOverlayVisibleIfLoading && this.store.loading;
+    if (this._loadingOverlayVisible) this._loadPage('loading-overlay');
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (
+      changed.has('_overlayBackdropVisible') &&
+      changed.get('_overlayBackdropVisible') !== undefined
+    ) {
+      void fade(this._backdrop, this._overlayBackdropVisible ? 'in' : 'out', 300);
+    }
+  }
+
+  private _onRouteStateChanged(): void {
+    this._updatePages();
+    this.requestUpdate();
+  }
+
+  private _onNavigate(event: CustomEvent<NavigateDetail>): void {
+    event.stopPropagation();
+    const { url, restore } = event.detail;
+    if (restore) this._router.restore(url);
+    else this._url = url;
+  }
+
+  private _onTap(event: MouseEvent): void {
+    const link = linkOnPath(event);
+    if (!link) return;
+    const { href, host } = linkAddress(link);
+    const outside = (host !== '' && host !== window.location.host) || href.startsWith('mailto');
+    if (!outside) return; // the browser follows it; an app address changes the fragment
+    log.info('Opening external link: ' + href);
+    event.preventDefault();
+    event.stopPropagation();
+    openExternalBrowserLink(href).catch((error: unknown) =>
+      log.error('Opening external link failed:', error),
+    );
+  }
+
+  /** A tap on an overlay page's own area, beside its card, returns to the catalog under it. */
+  private _onOverlayTap(event: MouseEvent): void {
+    if (!this._overlayLayer.isPage(event.composedPath()[0])) return;
+    if (this._mainPage === 'catalog') this._url = '/catalog';
+  }
+
+  private _onURLChanged(url: string): void {
+    const withoutQuery = url.split('?')[0];
+    if (withoutQuery !== this._lastSeenURLWithoutQueryParams) {
+      GoogleAnalyticsTracking.onPageChange(url);
+    }
+    this._lastSeenURLWithoutQueryParams = withoutQuery;
+  }
+
+  private _onFromShopChanged(value: unknown): void {
+    if (typeof value !== 'string') return;
+    log.info(`Detected from-shop query parameter with value "${value}"`);
+    const id = value === '' ? config.defaultShopId : value;
+    log.info(
+      `Using shop "${id}". Email order method is now disabled for the duration of this session`,
+    );
+    this.store.selectedShopAndDisableEmailOrderMethodForCurrentSession({ id });
+    this._router.set(this.routeState, 'fromShop', undefined);
+  }
+
+  private _onFromShopURLChanged(value: unknown): void {
+    if (typeof value !== 'string') return;
+    log.info(`Detected from-shop-url query parameter with value "${value}"`);
+    this.store.selectedShopAndDisableEmailOrderMethodForCurrentSession({ url: value });
+    this._router.set(this.routeState, 'fromShopURL', undefined);
+  }
+
+  private _storeCookieDecision(accepted: boolean): void {
+    storeConsentDecision(persistentStorage, accepted);
+    const decisionChanged = !this._madeCookieDecision;
+    this._madeCookieDecision = true;
+    if (this._acceptedCookies !== accepted) {
+      this._acceptedCookies = accepted;
+      this._acceptedCookiesChange();
+    }
+    // The consent page gives way to the page of the address.
+    if (decisionChanged) this._updatePages();
+  }
+
+  private _acceptedCookiesChange(): void {
+    const enabled = this._acceptedCookies;
+    log.info('Tracking is ' + (enabled ? 'enabled' : 'disabled'));
+    FacebookTracking.setEnabled(enabled);
+    GoogleAnalyticsTracking.setEnabled(enabled);
+  }
+
+  private _updatePages(): void {
+    const selection = selectPages(this.routeState, this._madeCookieDecision);
+    if (!selection) {
+      this._completeCatalogAddress();
+      return;
+    }
+    this._mainPage = selection.mainPage;
+    this._overlayPage = selection.overlayPage;
+    this._loadPage(selection.mainPage);
+    this._loadPage(selection.overlayPage);
+    this._overlayVisible = selection.overlayPage !== undefined;
+    this._overlayBackdropVisible =
+      selection.mainPage !== undefined && selection.overlayPage !== undefined;
+    this._loadingOverlayVisibleIfLoading = selection.loadingAllowed;
+  }
+
+  /**
+   * "/catalog" alone opens the folders route, right after the change that led there has been
+   * handled; within the router's dwell time, so "/catalog" gets no history entry of its own.
+   */
+  private _completeCatalogAddress(): void {
+    if (this._completingCatalog) return;
+    this._completingCatalog = true;
+    queueMicrotask(() => {
+      this._completingCatalog = false;
+      const catalog = this.routeState.children.catalog;
+      if (this.routeState.activeChild === 'catalog' && catalog.activeChild === undefined) {
+        // The folders route comes back with its folder and selection, but not with the drawing
+        // open: that is an overlay page, and "/catalog" means the catalog page that lay under it.
+        // (The folders route is off the address here, so this write alone changes no address.)
+        this._router.set(catalog.children.folders, 'isExplodedViewShown', false);
+        this._router.set(catalog, 'activeChild', 'folders');
+      }
+    });
+  }
+
+  /** Escape and the hardware back button: `zarn-back` to the one page of the top layer. */
+  private _back(): void {
+    const layer = this._overlayVisible ? this._overlayLayer : this._mainLayer;
+    if (!layer || layer.transitioning) return;
+    const shown = layer.shownPages;
+    if (shown.length !== 1) return;
+    const page = shown[0];
+    // A page whose module is still loading gets the request once it can handle it.
+    const loading =
+      !customElements.get(page.localName) &&
+      Object.values(pages).some((row) => row.tag === page.localName && row.load);
+    if (!loading) page.dispatchEvent(new Event('zarn-back'));
+    else {
+      void customElements
+        .whenDefined(page.localName)
+        .then(() => page.dispatchEvent(new Event('zarn-back')));
+    }
+  }
+
+  private _showSplashScreenOnceBackgroundHasLoaded(): void {
+    const photo = new Image();
+    photo.addEventListener('load', () => platform.showSplashScreen(400), { once: true });
+    photo.src = backgroundPhotoUrl;
+  }
+
+  /**
+   * Loads the module of a page when it is first selected. A module that fails to load is logged
+   * and leaves its element empty; the layer stays usable, and the next selection tries again.
+   */
+  private _loadPage(name: PageName | undefined): void {
+    if (name === undefined || this._pageLoads.has(name)) return;
+    const load = pages[name].load;
+    if (!load) return;
+    this._pageLoads.set(
+      name,
+      load().catch((error: unknown) => {
+        log.error(`Loading the page "${name}" failed:`, error);
+        this._pageLoads.delete(name);
+      }),
+    );
+  }
+
+  /** The templates of one layer's pages, each one element bound as its row says. */
+  private _layerPages(layer: LayerName): PageTemplates {
+    const templates: Record<string, () => unknown> = {};
+    for (const name of pagesOf(layer)) templates[name] = () => this._renderPage(name);
+    return templates;
+  }
+
+  private _renderPage(name: PageName) {
+    const row = pages[name];
+    const properties: Record<string, unknown> = {};
+    const listeners: Record<string, (event: Event) => void> = {};
+    const router = this._router;
+    const binder: PageBinder<HTMLElement> = {
+      set: (property, value) => {
+        properties[property] = value;
+      },
+      field: <R extends AnyRouteState, F extends RouteField<R>>(
+        property: string,
+        record: R,
+        field: F,
+      ) => {
+        properties[property] = readRouteField(record, field);
+        listeners[propertyChangedEventName(property)] = (event) => {
+          const { value } = (event as PropertyChangedEvent<RouteFieldValue<R, F>>).detail;
+          router.set(record, field, value);
+        };
+      },
+      consentDecision: () => {
+        listeners['zarn-accept-cookies'] = this._onAcceptCookies;
+        listeners['zarn-deny-cookies'] = this._onDenyCookies;
+      },
+    };
+    row.bind?.(binder, this._shellState());
+    const tag = staticTag(row.tag);
+    return staticHtml`<${tag} ${pageBinding(properties, listeners as PageListeners)}></${tag}>`;
+  }
+
+  private _shellState(): ShellState {
+    return {
+      store: this.store,
+      routeState: this.routeState,
+      acceptedCookies: this._acceptedCookies,
+    };
+  }
+
+  override render() {
+    return html`<div class="background" style=${styleMap(backgroundStyle)}></div>
+      <page-stack
+        id="main"
+        class="layer"
+        .selected=${this._mainPage}
+        .pages=${this._layerPages('main')}
+        .transitionRule=${layerTransition}
+      ></page-stack>
+      <div id="backdrop" class="layer overlay-backdrop"></div>
+      <page-stack
+        id="overlay"
+        class="layer"
+        .selected=${this._overlayPage}
+        .pages=${this._layerPages('overlay')}
+        .transitionRule=${layerTransition}
+        @click=${this._onOverlayTap}
+      ></page-stack>
+      <page-stack
+        id="loading"
+        class="layer"
+        .selected=${this._loadingOverlayVisible ? 'loading-overlay' : undefined}
+        .pages=${this._layerPages('loading')}
+        .transitionRule=${layerTransition}
+      ></page-stack>`;
+  }
+
+  static override styles = css`
+    :host {
+      display: block;
+      position: absolute;
+      inset: 0;
+      overflow: hidden;
+      color: var(--zarn-dark-text-color);
+      ${fontCommonBase}
+      user-select: none;
+      -webkit-user-select: none;
+      /* The accent reaches only these controls: on-surface-variant, which would also colour the
+         icon buttons, is the colour of text-field labels and checkbox outlines as well. */
+      --md-sys-color-primary: var(--zarn-red);
+      --md-icon-button-icon-color: var(--zarn-red);
+      --md-icon-button-hover-icon-color: var(--zarn-red);
+      --md-icon-button-focus-icon-color: var(--zarn-red);
+      --md-icon-button-pressed-icon-color: var(--zarn-red);
+      --md-primary-tab-active-indicator-color: var(--zarn-red);
+      --md-secondary-tab-active-indicator-color: var(--zarn-red);
+      --md-linear-progress-active-indicator-color: var(--zarn-red);
+      --md-circular-progress-active-indicator-color: var(--zarn-red);
+      /* The tabs' ink. */
+      --md-primary-tab-pressed-state-layer-color: #888;
+      --md-primary-tab-active-pressed-state-layer-color: #888;
+      --md-secondary-tab-pressed-state-layer-color: #888;
+      --md-secondary-tab-active-pressed-state-layer-color: #888;
+      --md-ref-typeface-plain: 'Inter', sans-serif;
+      --md-ref-typeface-brand: 'Inter', sans-serif;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      background-color: #5d6f82;
+      background-position: center, center;
+      background-size:
+        auto 100%,
+        cover;
+      background-repeat: no-repeat, no-repeat;
+    }
+    .layer {
+      position: absolute;
+      inset: 0;
+    }
+    .overlay-backdrop {
+      background-color: rgba(0, 0, 0, 0.3);
+      opacity: 0;
+      pointer-events: none;
+    }
+    :host([overlay-backdrop-visible]) .overlay-backdrop {
+      opacity: 1;
+      pointer-events: auto;
+    }
+    #overlay,
+    #loading {
+      pointer-events: none;
+    }
+    :host([overlay-visible]) #overlay,
+    :host([loading-overlay-visible]) #loading {
+      pointer-events: auto;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tolvo-app': TolvoApp;
+  }
+  interface HTMLElementEventMap {
+    'zarn-back': Event;
+  }
+}

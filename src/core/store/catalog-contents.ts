@@ -1,0 +1,20 @@
+import type { Folder } from './models/folder.ts';
+import type { SparePart } from './models/spare-part.ts';
+import type { SearchIndex } from './search.ts';
+
+/**
+ * The catalog of the run, as the loaders fill it and the models and the search read it: the
+ * store's one seam towards them. Screens go through the store's own members instead.
+ */
+export class CatalogContents {
+  /** The data files of the run's locale, named by the definition. */
+  files: Partial<Record<'spareParts' | 'folders' | 'errorCodes', string>> | undefined = undefined;
+  /** Every spare part by article number, in file order. */
+  spareParts = new Map<string, SparePart>();
+  /** Every folder in tree order (each folder before its descendants). */
+  folders: Folder[] = [];
+  /** Every folder by its full id. */
+  folderMap = new Map<string, Folder>();
+  /** Prepared texts of the search, made at the first search after the folders have loaded. */
+  searchIndex: SearchIndex | undefined = undefined;
+}

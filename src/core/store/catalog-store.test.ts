@@ -1,0 +1,579 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CatalogStore, type SectionName } from './catalog-store.ts';
+import {
+  catalogFiles,
+  memoryStores,
+  type FakeFiles,
+} from '../../../tests/fixtures/catalog-files.ts';
+import { partnerShops, type PartnerShop } from './partner-shops.ts';
+
+vi.mock('./partner-shops.ts', () => ({
+  partnerShops: [
+    { id: 'alpha', img: 'alpha.svg', makeURL: (c: string) => `https://alpha.example/in/${c}` },
+    { id: 'beta', img: 'beta.svg', makeURL: (c: string) => `https://beta.example/in/${c}` },
+  ],
+  allowedFromShopURLDomains: [
+    'shop.example',
+    'https://schemed.example',
+    'pathed.example/shop',
+    'UPPER.example',
+  ],
+}));
+
+let errors: MockInstance<(...parts: unknown[]) => void>;
+let infos: MockInstance<(...parts: unknown[]) => void>;
+beforeEach(() => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  infos = vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const loggedErrors = () => errors.mock.calls.map((c) => c.join(' '));
+
+function makeStore(
+  files: FakeFiles = catalogFiles(),
+  stored: Record<string, string> = {},
+  session: Record<string, string> = {},
+) {
+  const stores = memoryStores(stored, session);
+  const store = new CatalogStore({
+    loadText: files.loader,
+    platform: { id: 'web' },
+    storage: stores.storage,
+    session: stores.session,
+  });
+  const announced: string[] = [];
+  store.watch((paths) => announced.push(...paths));
+  return { store, files, announced, ...stores };
+}
+
+describe('loading sections', () => {
+  it('announces the definition load in order and reads the creation mark', async () => {
+    const { store, announced } = makeStore();
+    await store.load('definition');
+    expect(announced).toEqual([
+      'status.definition.loading',
+      'loading',
+      'createdOn',
+      'status.definition.loaded',
+      'status.definition.loading',
+      'status.definition.progress',
+      'loading',
+    ]);
+    expect(store.createdOn).toBe('2024-05-01T10:00:00Z');
+    expect(store.status.definition).toEqual({ loading: false, loaded: true, progress: 100 });
+    expect(store.loading).toBe(false);
+  });
+
+  it('waits for the definition inside the spare-parts load and announces each step', async () => {
+    const { store, announced } = makeStore();
+    await store.load('spareParts');
+    expect(announced).toEqual([
+      'status.spareParts.loading',
+      'status.definition.loading',
+      'loading', // the spare-parts loader waiting for the definition
+      'loading', // the caller waiting for the spare parts
+      'createdOn',
+      'status.definition.loaded',
+      'status.definition.loading',
+      'status.definition.progress',
+      'pricesAsOfDateString',
+      'sparePartCount',
+      'cartSpareParts',
+      'favorites',
+      'status.spareParts.loaded',
+      'status.spareParts.loading',
+      'status.spareParts.progress',
+      'loading',
+    ]);
+  });
+
+  it('shares one run of each loader between overlapping requests', async () => {
+    const files = catalogFiles();
+    files.hold = true;
+    const { store, announced } = makeStore(files);
+    const first = store.load(['folders', 'spareParts']);
+    const second = store.load('folders');
+    expect(store.loading).toBe(true);
+    expect(files.requests).toEqual(['data/data.json']);
+
+    files.release('data/data.json');
+    await vi.waitFor(() => expect(files.held).toHaveLength(2));
+    // The folders file downloads while the spare parts are still loading.
+    expect(files.requests.slice(1).sort()).toEqual([
+      'data/en/folders.json',
+      'data/en/spare-parts.json',
+    ]);
+    files.release('data/en/folders.json');
+    files.release('data/en/spare-parts.json');
+    await Promise.all([first, second]);
+
+    expect(files.requests).toHaveLength(3);
+    expect(store.loading).toBe(false);
+    expect(announced.at(-1)).toBe('loading');
+    expect(announced.filter((p) => p === 'rootFolder')).toHaveLength(1);
+    // The folder tree is built only after the spare parts, which it refers to.
+    expect(announced.indexOf('rootFolder')).toBeGreaterThan(
+      announced.indexOf('status.spareParts.loaded'),
+    );
+  });
+
+  it('reports progress of the running file', async () => {
+    const files = catalogFiles();
+    files.hold = true;
+    const { store, announced } = makeStore(files);
+    const loading = store.load('definition');
+    files.held[0].progress?.(42.5);
+    expect(store.status.definition.progress).toBe(42.5);
+    expect(announced.at(-1)).toBe('status.definition.progress');
+    files.release();
+    await loading;
+    expect(store.status.definition.progress).toBe(100);
+  });
+
+  it.each([[['definition']], [[]]] as [SectionName[]][])(
+    'completes %j at once without announcing when nothing is to load',
+    async (sections) => {
+      const { store, announced } = makeStore();
+      await store.load('definition');
+      announced.length = 0;
+      await store.load(sections);
+      expect(announced).toEqual([]);
+    },
+  );
+
+  it('fails for a section that does not exist, after starting the ones before it', async () => {
+    const { store, announced } = makeStore();
+    await expect(store.load(['folders', 'nope' as SectionName])).rejects.toThrow(
+      'Section "nope" does not exist',
+    );
+    expect(store.status.folders.loading).toBe(true);
+    // No call waits for the folders any more; the store's `loading` falls all the same.
+    await vi.waitFor(() => expect(store.status.folders.loaded).toBe(true));
+    await vi.waitFor(() => expect(store.loading).toBe(false));
+    expect(announced.at(-1)).toBe('loading');
+    await store.load('folders');
+    expect(store.rootFolder?.id).toBe('root');
+  });
+
+  it('keeps a failed section failed for the run, and the sections waiting for it', async () => {
+    const files = catalogFiles();
+    files.files.delete('data/en/spare-parts.json');
+    const { store, announced } = makeStore(files);
+    await expect(store.load(['spareParts', 'folders'])).rejects.toThrow(
+      'Unsuccessful XHR: Status 404',
+    );
+    expect(store.loading).toBe(false);
+    expect(announced.at(-1)).toBe('loading');
+    expect(store.status.spareParts).toEqual({ loading: false, loaded: false, progress: undefined });
+    expect(store.status.folders.loaded).toBe(false);
+
+    const requests = files.requests.length;
+    await expect(store.load('folders')).rejects.toThrow('Unsuccessful XHR: Status 404');
+    await expect(store.load('spareParts')).rejects.toThrow('Unsuccessful XHR: Status 404');
+    expect(files.requests).toHaveLength(requests);
+    // Other sections are unaffected.
+    await store.load('errorCodes');
+    expect(store.errorCodes).toEqual(['E1', 'E2', 'E10']);
+    // A loader failure is left to the caller: the store logs nothing of its own.
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('fails the section whose locale has no file, while the definition loads', async () => {
+    const files = catalogFiles();
+    const { store } = makeStore(files);
+    const definition = JSON.parse(files.files.get('data/data.json') as string);
+    delete definition.folders[store.locale];
+    files.set('data/data.json', definition);
+    await store.load('definition');
+    await expect(store.load('folders')).rejects.toThrow(
+      `The catalog definition names no folders file for the locale "${store.locale}"`,
+    );
+    await store.load('spareParts');
+    expect(store.sparePartCount).toBe(6);
+  });
+
+  it('takes the data directory from its options', async () => {
+    const files = catalogFiles('https://cdn.zarn.example/catalog');
+    const stores = memoryStores();
+    const store = new CatalogStore({
+      dataBase: 'https://cdn.zarn.example/catalog/',
+      loadText: files.loader,
+      platform: { id: 'web' },
+      ...stores,
+    });
+    await store.load(['spareParts', 'folders']);
+    expect(files.requests[0]).toBe('https://cdn.zarn.example/catalog/data.json');
+    expect(store.getSparePart('100')?.image?.path).toBe(
+      'https://cdn.zarn.example/catalog/en/img/100.jpg',
+    );
+  });
+
+  it('reads the definition from the app data directory on Android', async () => {
+    const files = catalogFiles('file:///app/files/data');
+    const read: string[] = [];
+    const stores = memoryStores();
+    const store = new CatalogStore({
+      loadText: files.loader,
+      ...stores,
+      platform: {
+        id: 'android',
+        dataDirectory: {
+          url: async () => 'file:///app/files/',
+          readText: async (fileUrl) => {
+            read.push(fileUrl);
+            return files.files.get(fileUrl) as string;
+          },
+          toLoadableUrl: (fileUrl) => fileUrl,
+        },
+      },
+    });
+    const progress: number[] = [];
+    store.watch((paths) => {
+      if (paths[0] === 'status.definition.progress')
+        progress.push(store.status.definition.progress!);
+    });
+    await store.load('spareParts');
+    expect(read).toEqual(['file:///app/files/data/data.json']);
+    // Only the data files go through the web view; the definition reports no progress of its own.
+    expect(files.requests).toEqual(['file:///app/files/data/en/spare-parts.json']);
+    expect(progress).toEqual([100]);
+  });
+});
+
+describe('cart', () => {
+  it('lists whole-number article numbers first, ascending, then others in entry order', () => {
+    const { store, local } = makeStore();
+    for (const id of ['10', 'A7', '9', '007', '4294967295', '4294967294', '-1', '0']) {
+      store.cart.setQuantity(id, 1);
+    }
+    const order = ['0', '9', '10', '4294967294', 'A7', '007', '4294967295', '-1'];
+    expect(Object.keys(JSON.parse(local.map.get('cart')!))).toEqual(order);
+    store.cart.setQuantity('A7', 0);
+    store.cart.setQuantity('A7', 2);
+    expect(Object.keys(JSON.parse(local.map.get('cart')!))).toEqual([
+      ...order.filter((id) => id !== 'A7'),
+      'A7',
+    ]);
+  });
+
+  it('reads a stored cart back in the same order and counts parts the catalog lacks', async () => {
+    const { store } = makeStore(catalogFiles(), {
+      cart: '{"A7":2,"__proto__":1,"100":3,"gone":4}',
+    });
+    expect(store.numItemsInCart).toBe(10);
+    expect(store.cartSpareParts).toEqual([undefined, undefined, undefined, undefined]);
+    await store.load('spareParts');
+    expect(store.cartSpareParts.map((p) => p?.id)).toEqual(['100', 'A7', undefined, undefined]);
+    expect(store.cart.quantity('__proto__')).toBe(1);
+  });
+
+  it('announces a quantity change and drops the restore copy', async () => {
+    const { store, announced, local } = makeStore();
+    await store.load('spareParts');
+    const part = store.getSparePart('100')!;
+    announced.length = 0;
+    const partPaths: string[] = [];
+    part.watch((p) => partPaths.push(...p));
+    part.quantityInCart = 3;
+    expect(announced).toEqual(['cartSpareParts', 'numItemsInCart', 'canRestoreCart']);
+    expect(partPaths).toEqual(['quantityInCart']);
+    expect(local.map.get('cart')).toBe('{"100":3}');
+    part.quantityInCart = -1;
+    expect(part.quantityInCart).toBe(0);
+    expect(local.map.get('cart')).toBe('{}');
+  });
+
+  it('clears and restores, telling each known part, until the next change', async () => {
+    const { store, announced, local } = makeStore(catalogFiles(), {
+      cart: '{"gone":1,"100":2,"A7":1}',
+    });
+    await store.load('spareParts');
+    const told: string[] = [];
+    for (const id of ['100', 'A7']) {
+      store.getSparePart(id)!.watch(() => told.push(id));
+    }
+    announced.length = 0;
+    store.clearCart();
+    expect(announced).toEqual(['cartSpareParts', 'numItemsInCart', 'canRestoreCart']);
+    expect(told).toEqual(['100', 'A7']);
+    expect(local.map.get('cart')).toBe('{}');
+    expect(store.canRestoreCart).toBe(true);
+
+    store.restoreCart();
+    expect(local.map.get('cart')).toBe('{"100":2,"gone":1,"A7":1}');
+    expect(announced).toEqual(
+      Array(2).fill(['cartSpareParts', 'numItemsInCart', 'canRestoreCart']).flat(),
+    );
+    expect(told).toEqual(['100', 'A7', '100', 'A7']);
+    expect(store.canRestoreCart).toBe(false);
+
+    store.clearCart();
+    store.getSparePart('A7')!.quantityInCart = 1;
+    expect(store.canRestoreCart).toBe(false);
+    announced.length = 0;
+    store.restoreCart();
+    expect(announced).toEqual([]);
+    expect(local.map.get('cart')).toBe('{"A7":1}');
+  });
+
+  it('restores an empty cart once after clearing it', () => {
+    const { store } = makeStore();
+    store.clearCart();
+    expect(store.canRestoreCart).toBe(true);
+    store.restoreCart();
+    expect(store.canRestoreCart).toBe(false);
+    expect(store.numItemsInCart).toBe(0);
+  });
+});
+
+describe('favorites', () => {
+  it('moves an existing favorite to the front and never stores one twice', async () => {
+    const { store, announced, local } = makeStore();
+    store.favoriteList.add('sparePart', '100');
+    store.favoriteList.add('folder', 'root/boilers');
+    store.favoriteList.add('sparePart', '100');
+    store.favoriteList.add('other', 'x');
+    expect(local.map.get('favorites')).toBe(
+      '[{"type":"sparePart","id":"100"},{"type":"folder","id":"root/boilers"}]',
+    );
+    expect(announced).toEqual(['favorites', 'favorites', 'favorites']);
+    expect(store.favorites).toEqual([undefined, undefined]);
+    await store.load('folders');
+    expect(store.favorites.map((m) => m?.id)).toEqual(['100', 'root/boilers']);
+    expect(store.getFolder('root/boilers')!.isFavorite).toBe(true);
+  });
+
+  it('keeps entries of another type and ids the catalog lacks as empty entries', async () => {
+    const stored =
+      '[{"type":"gadget","id":"1"},{"type":"sparePart","id":"gone"},{"type":"sparePart","id":"A7"}]';
+    const { store, local } = makeStore(catalogFiles(), { favorites: stored });
+    await store.load('spareParts');
+    expect(store.favorites.map((m) => m?.id)).toEqual([undefined, undefined, 'A7']);
+    expect(store.favoriteList.has('gadget', '1')).toBe(false);
+    store.getSparePart('A7')!.deleteFromFavorites();
+    expect(local.map.get('favorites')).toBe(
+      '[{"type":"gadget","id":"1"},{"type":"sparePart","id":"gone"}]',
+    );
+  });
+
+  it('deletes all, then tells each former favorite model', async () => {
+    const { store, announced, local } = makeStore();
+    await store.load('folders');
+    const part = store.getSparePart('A7')!;
+    const folder = store.getFolder('root/tools')!;
+    part.addToFavorites();
+    folder.addToFavorites();
+    store.favoriteList.add('sparePart', 'gone');
+    const told: string[] = [];
+    part.watch((p) => told.push(`part ${p}`));
+    folder.watch((p) => told.push(`folder ${p}`));
+    announced.length = 0;
+    store.deleteAllFavorites();
+    expect(announced).toEqual(['favorites']);
+    expect(told).toEqual(['folder isFavorite', 'part isFavorite']);
+    expect(part.isFavorite).toBe(false);
+    expect(local.map.get('favorites')).toBe('[]');
+  });
+});
+
+describe('recent search terms', () => {
+  it('puts a term first, once, exactly as typed', () => {
+    const { store, local, announced } = makeStore(catalogFiles(), {
+      recentSearchTerms: '["valve","Seal"]',
+    });
+    store.addRecentSearchTerm('seal');
+    store.addRecentSearchTerm('valve');
+    store.addRecentSearchTerm(' pump ');
+    expect(store.recentSearchTerms).toEqual([' pump ', 'valve', 'seal', 'Seal']);
+    store.deleteRecentSearchTerm('absent');
+    store.deleteRecentSearchTerm('seal');
+    expect(JSON.parse(local.map.get('recentSearchTerms')!)).toEqual([' pump ', 'valve', 'Seal']);
+    store.deleteAllRecentSearchTerms();
+    expect(local.map.get('recentSearchTerms')).toBe('[]');
+    expect(announced).toEqual(Array(6).fill('recentSearchTerms'));
+  });
+});
+
+describe('stored state that cannot be read', () => {
+  it.each([
+    ['cart', '{"100":', 'numItemsInCart', 0],
+    ['cart', '{"100":"3"}', 'numItemsInCart', 0],
+    ['cart', '[3]', 'numItemsInCart', 0],
+    ['favorites', '{"type":"folder"}', 'favorites', []],
+    ['favorites', '[{"type":"folder"}]', 'favorites', []],
+    ['recentSearchTerms', '["a",1]', 'recentSearchTerms', []],
+    ['orderMethod', '"fax"', 'orderMethod', 'email'],
+    ['orderMethod', 'shop', 'orderMethod', 'email'],
+  ] as const)('reads %s %s as absent and logs it', (key, text, property, expected) => {
+    const { store } = makeStore(catalogFiles(), { [key]: text });
+    expect(store[property]).toEqual(expected);
+    expect(loggedErrors().some((line) => line.includes(`"${key}"`))).toBe(true);
+  });
+
+  it('replaces a broken value at the next write', () => {
+    const { store, local } = makeStore(catalogFiles(), { cart: 'nonsense' });
+    store.cart.setQuantity('A7', 1);
+    expect(local.map.get('cart')).toBe('{"A7":1}');
+  });
+
+  it('keeps working in memory when writes fail', () => {
+    const { store, local } = makeStore();
+    local.failWrites = true;
+    store.cart.setQuantity('A7', 2);
+    store.addRecentSearchTerm('x');
+    expect(store.numItemsInCart).toBe(2);
+    expect(store.recentSearchTerms).toEqual(['x']);
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('partner shop of the session', () => {
+  const select = (store: CatalogStore, selection: { id?: string; url?: string }) =>
+    store.selectedShopAndDisableEmailOrderMethodForCurrentSession(selection);
+
+  it('takes a listed shop id for the session and switches e-mail ordering off', () => {
+    const { store, announced, perSession } = makeStore();
+    expect(store.shop).toBeUndefined();
+    expect(store.isEmailOrderMethodAvailable).toBe(true);
+    select(store, { id: 'beta' });
+    expect(announced).toEqual(['isEmailOrderMethodAvailable', 'shop', 'orderMethod']);
+    expect(perSession.map.get('selectedShop')).toBe('{"id":"beta"}');
+    expect(store.shop?.id).toBe('beta');
+    expect(store.isEmailOrderMethodAvailable).toBe(false);
+  });
+
+  it('refuses an id that the table lacks', () => {
+    const { store, announced, perSession } = makeStore();
+    select(store, { id: 'gamma' });
+    expect(loggedErrors()).toEqual(['Could not find defintion for shop id "gamma"']);
+    expect(announced).toEqual([]);
+    expect(perSession.map.has('selectedShop')).toBe(false);
+    expect(store.isEmailOrderMethodAvailable).toBe(true);
+  });
+
+  it('takes an allowed shop address; its hand-over address is the address and the cart', () => {
+    const { store, perSession } = makeStore();
+    select(store, { url: 'https://Shop.Example:8443/basket?add=' });
+    expect(loggedErrors()).toEqual([]);
+    expect(perSession.map.get('selectedShop')).toBe(
+      '{"url":"https://Shop.Example:8443/basket?add="}',
+    );
+    const shop = store.shop!;
+    expect(shop.id).toBeUndefined();
+    expect(shop.img).toBeUndefined();
+    expect(shop.makeURL('%7B%7D')).toBe('https://Shop.Example:8443/basket?add=%7B%7D');
+    expect(store.shop).toBe(shop);
+  });
+
+  const invalid = (url: string) =>
+    `The url "${url}" in the from-shop-url param is invalid. Make sure it starts with "https://", ends in "/" or "=", and that the value is URL encoded. Example: https://tolvo.zarn.example/#/catalog?from-shop-url=https%3A%2F%2Fshop.example%2F`;
+
+  it.each([
+    ['http://shop.example/', invalid('http://shop.example/')],
+    ['https://shop.example/cart', invalid('https://shop.example/cart')],
+    ['https://[bad/', invalid('https://[bad/')],
+    ['https://other.example/', 'The domain of "https://other.example/" is not allowed'],
+    ['https://schemed.example/', 'The domain of "https://schemed.example/" is not allowed'],
+    ['https://pathed.example/shop/', 'The domain of "https://pathed.example/shop/" is not allowed'],
+    ['https://upper.example/', 'The domain of "https://upper.example/" is not allowed'],
+    [
+      'https://shop.example.evil.example/',
+      'The domain of "https://shop.example.evil.example/" is not allowed',
+    ],
+  ])('refuses %s', (url, line) => {
+    const { store, announced } = makeStore();
+    select(store, { url });
+    expect(loggedErrors()).toEqual([line]);
+    expect(announced).toEqual([]);
+    expect(store.shop).toBeUndefined();
+  });
+
+  it('ignores a selection without id and address, and keeps an earlier shop after a refusal', () => {
+    const { store, announced } = makeStore();
+    select(store, { id: '', url: '' });
+    expect(loggedErrors()).toEqual([]);
+    select(store, { id: 'alpha' });
+    select(store, { id: 'nope' });
+    expect(store.shop?.id).toBe('alpha');
+    select(store, { url: 'https://shop.example/' });
+    expect(store.shop?.id).toBeUndefined();
+    expect(announced).toHaveLength(6);
+  });
+
+  it('comes back after a restart in the same browsing session, with a log line', () => {
+    const { store } = makeStore(catalogFiles(), {}, { selectedShop: '{"id":"alpha"}' });
+    expect(infos.mock.calls.map((c) => c.join(' '))).toContain(
+      'Continuing to use shop "{"id":"alpha"}". Email order method is disabled.',
+    );
+    expect(store.shop?.id).toBe('alpha');
+    expect(store.isEmailOrderMethodAvailable).toBe(false);
+  });
+
+  it.each([['{"id":""}'], ['{"url":""}'], ['{}'], ['"alpha"'], ['{"id":7}']])(
+    'reads a stored session shop %s, which no selection writes, as none',
+    (text) => {
+      const { store } = makeStore(catalogFiles(), {}, { selectedShop: text });
+      expect(store.isEmailOrderMethodAvailable).toBe(true);
+      expect(store.shop).toBeUndefined();
+      expect(store.orderMethod).toBe('email');
+      expect(infos).not.toHaveBeenCalled();
+      expect(loggedErrors()).toEqual([
+        `Stored "selectedShop" has an unexpected shape, ignoring it: ${text}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['{"id":"alpha","url":"https://shop.example/"}', '{"id":"alpha"}', 'alpha'],
+    ['{"id":"","url":"https://shop.example/"}', '{"url":"https://shop.example/"}', undefined],
+  ])('reads the stored session shop %s as %s', (text, selection, id) => {
+    const { store } = makeStore(catalogFiles(), {}, { selectedShop: text });
+    expect(infos.mock.calls.map((c) => c.join(' '))).toEqual([
+      `Continuing to use shop "${selection}". Email order method is disabled.`,
+    ]);
+    expect(store.shop).toBeDefined();
+    expect(store.shop?.id).toBe(id);
+  });
+
+  it.each([
+    ['shop', false, 'email'],
+    ['email', false, 'email'],
+    ['shop', true, 'shop'],
+    ['email', true, 'shop'],
+  ] as const)(
+    'with the preference %s and a session shop %s orders by %s',
+    (preference, withShop, expected) => {
+      const { store } = makeStore(catalogFiles(), { orderMethod: JSON.stringify(preference) });
+      if (withShop) select(store, { id: 'alpha' });
+      expect(store.orderMethod).toBe(expected);
+    },
+  );
+
+  it("offers a shop that the table shows in the store's locale, without a link", () => {
+    const { store } = makeStore();
+    const rows = partnerShops as PartnerShop[];
+    const auto = { id: 'auto', makeURL: (c: string) => c };
+    rows.push({ ...auto, automaticallyShownInLocales: ['xx-XX'] });
+    try {
+      expect(store.shop).toBeUndefined();
+      expect(store.orderMethod).toBe('email');
+      rows.push({ ...auto, id: 'local', automaticallyShownInLocales: ['xx-XX', store.locale] });
+      expect(store.shop?.id).toBe('local');
+      expect(store.orderMethod).toBe('shop');
+      // Ordering by e-mail stays available and can be preferred: no link selected the shop.
+      expect(store.isEmailOrderMethodAvailable).toBe(true);
+      store.orderMethod = 'email';
+      expect(store.orderMethod).toBe('email');
+    } finally {
+      rows.splice(2);
+    }
+  });
+
+  it('stores a written order method and announces only it', () => {
+    const { store, local, announced } = makeStore();
+    store.orderMethod = 'email';
+    expect(local.map.get('orderMethod')).toBe('"email"');
+    expect(announced).toEqual(['orderMethod']);
+  });
+});

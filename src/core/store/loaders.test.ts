@@ -1,0 +1,335 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CatalogStore } from './catalog-store.ts';
+import { directoryOf, loadText } from './loaders.ts';
+import { catalogFiles, fixtureJSON, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
+
+type JSONRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function storeWith(change?: (files: Record<string, JSONRecord>) => void) {
+  const files = catalogFiles();
+  if (change) {
+    const parsed: Record<string, JSONRecord> = {
+      spareParts: fixtureJSON('en/spare-parts.json'),
+      folders: fixtureJSON('en/folders.json'),
+      errorCodes: fixtureJSON('en/error-codes.json'),
+    };
+    change(parsed);
+    files.set('data/en/spare-parts.json', parsed.spareParts);
+    files.set('data/en/folders.json', parsed.folders);
+    files.set('data/en/error-codes.json', parsed.errorCodes);
+  }
+  const store = new CatalogStore({
+    loadText: files.loader,
+    platform: { id: 'web' },
+    ...memoryStores(),
+  });
+  return { store, files };
+}
+
+describe('directoryOf', () => {
+  it.each([
+    ['data/en/folders.json', 'data/en'],
+    ['https://x.example/a/b', 'https://x.example/a'],
+    ['file.json', ''],
+    ['/top', ''],
+  ])('%s → %s', (path, directory) => expect(directoryOf(path)).toBe(directory));
+});
+
+describe('the fixture catalog', () => {
+  it('builds the spare parts with their prices, photos and replacements', async () => {
+    const { store } = storeWith();
+    await store.load('spareParts');
+    expect(store.sparePartCount).toBe(6);
+    expect(store.sparePartPhotoCount).toBe(2);
+    expect(store.pricesAsOfDateString).toBe(store.t.formatDate('2021-08-01'));
+    const part = store.getSparePart('100')!;
+    expect(part).toMatchObject({
+      name: 'Nozzle 10',
+      ean: '4000000000100',
+      price: 12.5,
+      currency: 'EUR',
+    });
+    expect(part.priceIncludesVAT).toBe(false);
+    expect(part.image).toEqual({ path: 'data/en/img/100.jpg', size: [400, 300] });
+    expect(store.getSparePart('101')!.image).toBeUndefined();
+    // An article number that is not in the file keeps an empty entry at its place.
+    const replacedWith = store.getSparePart('102')!.discontinued!.replacedWith!;
+    expect(replacedWith).toEqual([part, undefined, store.getSparePart('A7')]);
+  });
+
+  it('builds the folder tree with inherited drawings, counts and the folders that use a part', async () => {
+    const { store } = storeWith();
+    await store.load('folders');
+    const root = store.rootFolder!;
+    expect(store.contents.folders.map((f) => f.id)).toEqual([
+      'root',
+      'root/boilers',
+      'root/boilers/b1',
+      'root/boilers/b1/wall',
+      'root/boilers/b1/wall/panel',
+      'root/boilers/b2',
+      'root/tools',
+    ]);
+    expect(store.folderCount).toBe(7);
+    expect(store.getFolder('root/boilers/b1/wall')).toBe(root.get('boilers/b1/wall'));
+    const boilers = store.getFolder('root/boilers')!;
+    const b1 = store.getFolder('root/boilers/b1')!;
+    const wall = store.getFolder('root/boilers/b1/wall')!;
+    expect(boilers.explodedView!.image.path).toBe('data/en/img/boilers.png');
+    // The child's drawing is its parent's (the same object), with its own mapping only.
+    expect(b1.explodedView).toBe(boilers.explodedView);
+    expect(b1.explodedViewMapping).toEqual({ '1': '101' });
+    expect(wall.explodedView).toBe(boilers.explodedView);
+    expect(wall.explodedViewMapping).toBeUndefined();
+    expect(root.explodedView).toBeUndefined();
+    // boilers (own drawing) and b1 (inherited drawing, own mapping); wall has no mapping.
+    expect(store.explodedViewCount).toBe(2);
+    // A part listed twice by a folder shows twice and lists the folder twice; descendants first.
+    expect(b1._spareParts.map((p) => p.id)).toEqual(['101', '100', '102', '100']);
+    expect(store.getSparePart('100')!.usedIn.map((f) => f.id)).toEqual([
+      'root/boilers/b1/wall/panel',
+      'root/boilers/b1',
+      'root/boilers/b1',
+    ]);
+    expect(store.getSparePart('104')!.usedIn).toEqual([]);
+    expect(wall.style).toEqual({ depth: 2 });
+    expect(root.style).toEqual({ depth: 1 });
+    expect(b1.type).toBe('product');
+    expect(root.type).toBe('default');
+  });
+
+  it('lists the error codes and the instructions of a code in natural order', async () => {
+    const { store } = storeWith();
+    await store.load('errorCodes');
+    expect(store.errorCodes).toEqual(['E1', 'E2', 'E10']);
+    expect([...store.errorCodeInstructionsByErrorCode!.keys()]).toEqual(['E10', 'E2', 'E1']);
+    const e2 = store.errorCodeInstructionsByErrorCode!.get('E2')!;
+    expect(e2.map((i) => [i.productsString, i.issue])).toEqual([
+      ['Boiler 2, Boiler 3', 'first'],
+      ['Boiler 2, Boiler 3', 'second'],
+      ['Boiler 10', undefined],
+    ]);
+    expect(store.errorCodeInstructionsByErrorCode!.get('E1')![0].productsString).toBe('');
+  });
+
+  it('lets a later record with the same article number take the entry, keeping the first place', async () => {
+    const { store } = storeWith(({ spareParts }) => {
+      spareParts.spareParts.push({
+        id: '101',
+        name: 'Nozzle 2 (new)',
+        image: { path: 'n.jpg', size: [1, 1] },
+      });
+    });
+    await store.load('spareParts');
+    expect([...store.contents.spareParts.keys()]).toEqual([
+      '100',
+      '101',
+      '102',
+      'A7',
+      '103',
+      '104',
+    ]);
+    expect(store.getSparePart('101')!.name).toBe('Nozzle 2 (new)');
+    expect(store.sparePartPhotoCount).toBe(3);
+  });
+
+  it('takes absent meta values as their defaults', async () => {
+    const { store } = storeWith(({ spareParts }) => {
+      spareParts.meta = {};
+    });
+    await store.load('spareParts');
+    expect(store.pricesAsOfDateString).toBeUndefined();
+    expect(store.getSparePart('100')!.currency).toBeUndefined();
+    expect(store.getSparePart('100')!.priceIncludesVAT).toBe(false);
+  });
+});
+
+describe('data files that cannot be read', () => {
+  it.each<[string, 'spareParts' | 'folders' | 'errorCodes', (f: JSONRecord) => void, string]>([
+    [
+      'a record without a name',
+      'spareParts',
+      (f) => delete f.spareParts[2].name,
+      'spareParts[2].name is missing',
+    ],
+    [
+      'a price that is text',
+      'spareParts',
+      (f) => (f.spareParts[0].price = '12'),
+      'spareParts[0].price must be a number',
+    ],
+    ['no meta', 'spareParts', (f) => delete f.meta, '"meta" is missing'],
+    [
+      'a replacement list that is text',
+      'spareParts',
+      (f) => (f.spareParts[2].discontinued.replacedWith = '100'),
+      'spareParts[2].discontinued.replacedWith must be an array',
+    ],
+    [
+      'a folder without children',
+      'folders',
+      (f) => delete f.rootFolder.children[0].children[0].children,
+      '"rootFolder".children[0].children[0].children is missing',
+    ],
+    [
+      'a child id that is a number',
+      'folders',
+      (f) => (f.rootFolder.children[1].childId = 7),
+      '"rootFolder".children[1].childId must be a text',
+    ],
+    [
+      'a drawing without image',
+      'folders',
+      (f) => delete f.rootFolder.children[0].explodedView.image,
+      '"rootFolder".children[0].explodedView.image is missing',
+    ],
+    [
+      'instructions without products',
+      'errorCodes',
+      (f) => delete f.errorCodeInstructions[1].products,
+      'errorCodeInstructions[1].products is missing',
+    ],
+  ])('fails the section for %s and keeps the others', async (_, section, change, message) => {
+    const { store } = storeWith((files) => change(files[section]));
+    const others = (['spareParts', 'folders', 'errorCodes'] as const).filter(
+      (s) => s !== section && !(section === 'spareParts' && s === 'folders'),
+    );
+    await expect(store.load(section)).rejects.toThrow(message);
+    await store.load(others);
+    if (section === 'spareParts') {
+      expect(store.sparePartCount).toBe(0);
+      expect(store.sparePartPhotoCount).toBe(0);
+    }
+    if (section === 'folders') {
+      expect(store.rootFolder).toBeUndefined();
+      expect(store.contents.folders).toEqual([]);
+      expect(store.getSparePart('100')!.usedIn).toEqual([]);
+    }
+    expect(store.status[section].loaded).toBe(false);
+  });
+
+  it('fails a truncated file with a message naming it', async () => {
+    const { store, files } = storeWith();
+    files.set('data/en/folders.json', '{"rootFolder": {"childId": "root", "chil');
+    await expect(store.load('folders')).rejects.toThrow(
+      /^data\/en\/folders\.json is not valid JSON/,
+    );
+    await store.load('spareParts');
+    expect(store.sparePartCount).toBe(6);
+  });
+
+  it.each<[string, (locale: string) => string]>([
+    ['truncated', () => '{"spareParts": {'],
+    ['without "errorCodes"', () => '{"spareParts": {}, "folders": {}}'],
+    [
+      'with a path that is a number',
+      (locale) => JSON.stringify({ spareParts: { [locale]: 1 }, folders: {}, errorCodes: {} }),
+    ],
+  ])('fails every section when the definition is %s', async (_, text) => {
+    const { store, files } = storeWith();
+    files.set('data/data.json', text(store.locale));
+    const message = await store.load('definition').catch((e: Error) => e.message);
+    expect(message).toMatch(/^data\/data\.json/);
+    for (const section of ['spareParts', 'folders', 'errorCodes'] as const) {
+      await expect(store.load(section)).rejects.toThrow(message);
+    }
+  });
+});
+
+describe('loadText over XMLHttpRequest', () => {
+  class FakeRequest {
+    static last: FakeRequest;
+    headers: Record<string, string> = {};
+    method = '';
+    url = '';
+    status = 0;
+    responseText = '';
+    onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null =
+      null;
+    onload: (() => void) | null = null;
+    onerror: ((e: unknown) => void) | null = null;
+    onabort: ((e: unknown) => void) | null = null;
+    constructor() {
+      FakeRequest.last = this;
+    }
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    send() {}
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['data/a.json', { 'Content-type': 'application/json' }],
+    ['data/a.json?v=2', {}],
+    ['data/readme.txt', {}],
+  ])('asks for %s with headers %j', (address, headers) => {
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
+    void loadText(address);
+    expect(FakeRequest.last.method).toBe('GET');
+    expect(FakeRequest.last.headers).toEqual(headers);
+  });
+
+  it('reports progress only while the size is known', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
+    const progress: number[] = [];
+    const text = loadText('a.json', (p) => progress.push(p));
+    const request = FakeRequest.last;
+    request.onprogress!({ lengthComputable: false, loaded: 5, total: 0 });
+    request.onprogress!({ lengthComputable: true, loaded: 1, total: 4 });
+    request.status = 204;
+    request.responseText = 'ok';
+    request.onload!();
+    expect(await text).toBe('ok');
+    expect(progress).toEqual([25]);
+  });
+
+  it.each([
+    [199, 'Unsuccessful XHR: Status 199'],
+    [300, 'Unsuccessful XHR: Status 300'],
+    [0, 'Unsuccessful XHR: Status 0'],
+  ])('fails for status %i', async (status, message) => {
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
+    const text = loadText('a.json');
+    FakeRequest.last.status = status;
+    FakeRequest.last.onload!();
+    await expect(text).rejects.toThrow(message);
+  });
+
+  it('fails on a network error and on an abort', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
+    const failed = loadText('a.json');
+    FakeRequest.last.onerror!({ type: 'error' });
+    await expect(failed).rejects.toThrow('Could not load a.json: network error');
+    const aborted = loadText('b.json');
+    FakeRequest.last.onabort!({ type: 'abort' });
+    await expect(aborted).rejects.toThrow('Loading b.json was aborted');
+  });
+});
+
+describe('a deeply nested folders file', () => {
+  it('builds all 10,000 levels without running out of call stack', async () => {
+    const depth = 10_000;
+    // Written out as text: JSON.stringify itself recurses and could not make this file.
+    let nested = '[]';
+    for (let level = depth; level >= 1; level--) {
+      const spareParts = level === depth ? ',"spareParts":["100"]' : '';
+      nested = `[{"childId":"l${level}","title":"Level ${level}"${spareParts},"children":${nested}}]`;
+    }
+    const { store, files } = storeWith();
+    files.set('data/en/folders.json', `{"rootFolder":{"childId":"root","children":${nested}}}`);
+    await store.load('folders');
+
+    expect(store.folderCount).toBe(depth + 1);
+    const path = Array.from({ length: depth }, (_, i) => `l${i + 1}`).join('/');
+    const deepest = store.rootFolder!.get(path)!;
+    expect(deepest.title).toBe(`Level ${depth}`);
+    expect(store.getFolder(deepest.id)).toBe(deepest);
+    expect([...store.rootFolder!.iter()]).toHaveLength(depth + 1);
+    expect(store.getSparePart('100')!.usedIn).toEqual([deepest]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { CatalogStore } from '../catalog-store.ts';
+
+/** An instruction record of the error-codes file. */
+export interface ErrorCodeInstructionRecord {
+  errorCode: string;
+  products: string[];
+  issue?: string;
+  cause?: string;
+  solution?: string;
+}
+
+/** What to do about an error code on some products. */
+export class ErrorCodeInstruction {
+  store: CatalogStore;
+  errorCode: string;
+  products: string[];
+  issue: string | undefined;
+  cause: string | undefined;
+  solution: string | undefined;
+  /** The products joined with ", "; the instructions of a code are sorted by it. */
+  productsString: string;
+
+  constructor(store: CatalogStore, record: ErrorCodeInstructionRecord) {
+    this.store = store;
+    this.errorCode = record.errorCode;
+    this.products = record.products;
+    this.issue = record.issue ?? undefined;
+    this.cause = record.cause ?? undefined;
+    this.solution = record.solution ?? undefined;
+    this.productsString = record.products.join(', ');
+  }
+}

@@ -1,0 +1,111 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CatalogStore } from '../catalog-store.ts';
+import { catalogFiles, memoryStores } from '../../../../tests/fixtures/catalog-files.ts';
+
+let store: CatalogStore;
+beforeAll(async () => {
+  store = new CatalogStore({
+    loadText: catalogFiles().loader,
+    platform: { id: 'web' },
+    ...memoryStores(),
+  });
+  await store.load('folders');
+});
+const folder = (id: string) => store.getFolder(id)!;
+const ids = (folders: { id: string }[]) => folders.map((f) => f.id);
+
+describe('Folder', () => {
+  it.each([
+    ['', 'root'],
+    ['boilers/b1', 'root/boilers/b1'],
+    ['boilers/b1/wall/panel', 'root/boilers/b1/wall/panel'],
+    ['boilers/x', undefined],
+    ['boilers/', undefined],
+    ['nothing', undefined],
+  ])('get(%j) of the root is %s', (path, id) => {
+    expect(store.rootFolder!.get(path)?.id).toBe(id);
+  });
+
+  it('tells its path, relative paths and ancestors', () => {
+    const panel = folder('root/boilers/b1/wall/panel');
+    expect(panel.path).toBe('boilers/b1/wall/panel');
+    expect(store.rootFolder!.path).toBe('');
+    expect(panel.pathRelativeTo(store.rootFolder)).toBe(panel.path);
+    expect(panel.pathRelativeTo(folder('root/boilers/b1'))).toBe('wall/panel');
+    expect(panel.pathRelativeTo(panel)).toBe('');
+    expect(panel.pathRelativeTo(folder('root/tools'))).toBeUndefined();
+    expect(panel.hasAnchestor(store.rootFolder)).toBe(true);
+    expect(panel.hasAnchestor(panel)).toBe(false);
+    expect(folder('root/tools').hasAnchestor(folder('root/boilers'))).toBe(false);
+  });
+
+  it('iterates depth first, each folder before its children', () => {
+    expect(ids([...folder('root/boilers').iter()])).toEqual([
+      'root/boilers',
+      'root/boilers/b1',
+      'root/boilers/b1/wall',
+      'root/boilers/b1/wall/panel',
+      'root/boilers/b2',
+    ]);
+  });
+
+  it.each([
+    [
+      'root/boilers/b1/wall/panel',
+      ['root/boilers/b1', 'root/boilers/b1/wall'],
+      ['root', 'root/boilers'],
+    ],
+    ['root/boilers/b1/wall', ['root/boilers/b1'], ['root', 'root/boilers']],
+    ['root/boilers/b1', [], ['root', 'root/boilers']],
+    ['root/tools', [], ['root']],
+    ['root', [], []],
+  ])('%s: until the product %j, above it %j', (id, untilProduct, aboveProduct) => {
+    expect(ids(folder(id).parentFoldersUntilProduct)).toEqual(untilProduct);
+    expect(ids(folder(id).parentFoldersAboveProduct)).toEqual(aboveProduct);
+    expect(ids(folder(id).parentFoldersAboveProductWithoutRoot)).toEqual(aboveProduct.slice(1));
+  });
+
+  it('builds the subtitle from its parts', () => {
+    const t = store.t;
+    expect(folder('root/boilers/b1').subtitle).toBe(
+      `Series B, ${t.until} ${t.formatDate('2021-08-01')}`,
+    );
+    expect(folder('root/tools').subtitle).toBe('');
+  });
+
+  it('sorts its spare parts by name once, stably, and gives the same list after', () => {
+    const b1 = folder('root/boilers/b1');
+    const first = b1.spareParts;
+    expect(first.map((p) => p.name)).toEqual([
+      'Nozzle 2',
+      'Nozzle 10',
+      'Nozzle 10',
+      'Seal (valve)',
+    ]);
+    expect(b1.spareParts).toBe(first);
+  });
+
+  it('keeps its favorite state in the store and announces it', () => {
+    const tools = folder('root/tools');
+    const announced: string[] = [];
+    tools.watch((p) => announced.push(...p));
+    tools.addToFavorites();
+    expect(tools.isFavorite).toBe(true);
+    expect(store.favoriteList.entries[0]).toEqual({ type: 'folder', id: 'root/tools' });
+    tools.deleteFromFavorites();
+    expect(tools.isFavorite).toBe(false);
+    expect(announced).toEqual(['isFavorite', 'isFavorite']);
+  });
+
+  it('gives the defaults for a record without optional keys', () => {
+    const b2 = folder('root/boilers/b2');
+    expect(b2).toMatchObject({
+      title: 'Heat pumps',
+      infoSubtitle: '',
+      warning: '',
+      type: 'default',
+    });
+    expect(b2.style).toEqual({ depth: 1 });
+    expect(b2.since).toBeUndefined();
+  });
+});

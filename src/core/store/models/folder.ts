@@ -1,0 +1,257 @@
+import { Watchable } from '../../watch/watchable.ts';
+import type { CatalogStore } from '../catalog-store.ts';
+import type { ImageRecord, SparePart } from './spare-part.ts';
+import { naturalCompare } from './natural-compare.ts';
+
+/** A folder's exploded-view drawing with its tappable points. */
+export interface ExplodedView {
+  image: ImageRecord;
+  /** Point number → positions, each x and y as fractions of the drawing's width and height. */
+  pointPositions?: Record<string, [number, number][]>;
+  /** Point diameter as a fraction of the drawing's width. */
+  pointSize?: number;
+}
+
+/** A folder record of the folders file. */
+export interface FolderRecord {
+  childId: string;
+  title?: string;
+  subtitle?: string;
+  infoSubtitle?: string;
+  warning?: string;
+  since?: string;
+  until?: string;
+  style?: { depth?: number };
+  type?: string;
+  barcodes?: string[];
+  /** Point number → article number. */
+  explodedViewMapping?: Record<string, string>;
+  explodedView?: ExplodedView;
+  children: FolderRecord[];
+  spareParts?: string[];
+}
+
+/** True while `buildSubtree` makes the folders below the one it started from. */
+let building = false;
+
+function buildSubtree(top: Folder, topRecord: FolderRecord, baseDirectory: string): void {
+  building = true;
+  try {
+    const stack: { folder: Folder; record: FolderRecord; next: number }[] = [
+      { folder: top, record: topRecord, next: 0 },
+    ];
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1];
+      const childRecords = frame.record.children;
+      if (frame.next < childRecords.length) {
+        const record = childRecords[frame.next];
+        const child = new Folder(top.store, record, frame.folder, frame.folder.id, baseDirectory);
+        frame.folder.children[frame.next++] = child;
+        stack.push({ folder: child, record, next: 0 });
+      } else {
+        stack.pop();
+        frame.folder._finish(frame.record);
+      }
+    }
+  } finally {
+    building = false;
+  }
+}
+
+const bySparePartName = (a: SparePart, b: SparePart) => naturalCompare(a.name, b.name);
+
+/** A node of the catalog tree. Its favorite state lives in the store. */
+export class Folder extends Watchable(class {}) {
+  store: CatalogStore;
+  parent: Folder | undefined;
+  childId: string;
+  /** The full id: the child ids from the root down, the root's own first, joined by "/". */
+  id: string;
+  title: string;
+  _subtitle: string;
+  infoSubtitle: string;
+  warning: string;
+  since: string | undefined;
+  until: string | undefined;
+  style: { depth: number };
+  type: string;
+  barcodes: string[] | undefined;
+  explodedViewMapping: Record<string, string> | undefined;
+  explodedView: ExplodedView | undefined;
+  children: Folder[];
+  _spareParts: SparePart[];
+  _hasSortedSpareParts = false;
+  /** Place in the store's `_folders`; the folder's subtree is `_folders[_index .. _end)`. */
+  _index: number;
+  _end: number;
+
+  /** Builds the tree of a folders file. */
+  static buildTree(store: CatalogStore, rootRecord: FolderRecord, baseDirectory: string): Folder {
+    return new Folder(store, rootRecord, undefined, '', baseDirectory);
+  }
+
+  /**
+   * Builds the folder and its whole subtree, depth first, each folder before its descendants:
+   * with a stack of its own rather than recursion, so that no nesting depth runs out of call
+   * stack. The folders below are made by the same loop (`building`), not by their constructors.
+   */
+  constructor(
+    store: CatalogStore,
+    record: FolderRecord,
+    parent: Folder | undefined,
+    parentId: string,
+    baseDirectory: string,
+  ) {
+    super();
+    this.store = store;
+    this.parent = parent;
+    this.childId = record.childId;
+    this.id = parent ? `${parentId}/${record.childId}` : record.childId;
+    this.title = record.title ?? '';
+    this._subtitle = record.subtitle ?? '';
+    this.infoSubtitle = record.infoSubtitle ?? '';
+    this.warning = record.warning ?? '';
+    this.since = record.since ?? undefined;
+    this.until = record.until ?? undefined;
+    this.style = { depth: record.style?.depth || 1 };
+    this.type = record.type ?? 'default';
+    this.barcodes = record.barcodes ?? undefined;
+    this.explodedViewMapping = record.explodedViewMapping ?? undefined;
+
+    const ownView = record.explodedView ?? undefined;
+    if (ownView) {
+      // Made in the record itself, so children that inherit the object see the loadable path.
+      ownView.image.path = `${baseDirectory}/${ownView.image.path}`;
+    }
+    this.explodedView = ownView ?? parent?.explodedView;
+    if (this.explodedViewMapping && this.explodedView) store.explodedViewCount++;
+
+    this._index = store.contents.folders.length;
+    store.contents.folders.push(this);
+    this.children = new Array<Folder>(record.children.length);
+    this._end = this._index + 1;
+    this._spareParts = [];
+    if (!building) buildSubtree(this, record, baseDirectory);
+  }
+
+  /** Once the subtree is built: its end in the store's list, the spare parts, the look-up. */
+  _finish(record: FolderRecord): void {
+    const store = this.store;
+    this._end = store.contents.folders.length;
+
+    // Article numbers the spare-parts file lacks are dropped; repeats stay. (Each part's
+    // `usedIn` is read off these lists when it is first asked for.)
+    const ids = record.spareParts;
+    const parts: SparePart[] = [];
+    if (ids) {
+      const map = store.contents.spareParts;
+      for (let i = 0; i < ids.length; i++) {
+        const part = map.get(ids[i]);
+        if (part) parts.push(part);
+      }
+    }
+    this._spareParts = parts;
+
+    store.contents.folderMap.set(this.id, this);
+  }
+
+  /** Whether `folder` is the parent or a farther ancestor (a folder is not its own ancestor). */
+  hasAnchestor(folder: Folder | null | undefined): boolean {
+    for (let f = this.parent; f; f = f.parent) if (f === folder) return true;
+    return false;
+  }
+
+  /** The descendant at a relative path of child ids; the folder itself for the empty path. */
+  get(path: string | null | undefined): Folder | undefined {
+    if (!path) return this;
+    const segments = path.split('/');
+    let folder = this.children.find((child) => child.childId === segments[0]);
+    for (let i = 1; folder && i < segments.length; i++) {
+      folder = folder.children.find((child) => child.childId === segments[i]);
+    }
+    return folder;
+  }
+
+  /** The child ids from below `ancestor` down to this folder, joined by "/"; "" for itself. */
+  pathRelativeTo(ancestor: Folder | null | undefined): string | undefined {
+    if (ancestor === this) return '';
+    const ids = [this.childId];
+    for (let f = this.parent; f; f = f.parent) {
+      if (f === ancestor) return ids.reverse().join('/');
+      ids.push(f.childId);
+    }
+    return undefined;
+  }
+
+  addToFavorites(): void {
+    this.store.favoriteList.add('folder', this.id);
+    this.notifyChange('isFavorite');
+  }
+
+  deleteFromFavorites(): void {
+    this.store.favoriteList.delete('folder', this.id);
+    this.notifyChange('isFavorite');
+  }
+
+  /** The folder and all its descendants, depth first, each folder before its children. */
+  *iter(): Generator<Folder, void, undefined> {
+    const folders = this.store.contents.folders;
+    for (let i = this._index; i < this._end; i++) yield folders[i];
+  }
+
+  /** The address form of the folder: its full id without the root's segment ("" for the root). */
+  get path(): string {
+    const slash = this.id.indexOf('/');
+    return slash < 0 ? '' : this.id.slice(slash + 1);
+  }
+
+  get subtitle(): string {
+    const t = this.store.translations;
+    const parts: string[] = [];
+    if (this._subtitle) parts.push(this._subtitle);
+    if (this.since) parts.push(`${t.since} ${t.formatDate(this.since)}`);
+    if (this.until) parts.push(`${t.until} ${t.formatDate(this.until)}`);
+    return parts.join(', ');
+  }
+
+  /** The folder's spare parts by name; sorted once, at the first read. */
+  get spareParts(): SparePart[] {
+    if (!this._hasSortedSpareParts) {
+      this._spareParts.sort(bySparePartName);
+      this._hasSortedSpareParts = true;
+    }
+    return this._spareParts;
+  }
+
+  /** The nearest product ancestor and the ancestors below it, root side first. */
+  get parentFoldersUntilProduct(): Folder[] {
+    const folders: Folder[] = [];
+    for (let f = this.parent; f; f = f.parent) {
+      folders.push(f);
+      if (f.type === 'product') return folders.reverse();
+    }
+    return [];
+  }
+
+  /** The ancestors above the nearest product ancestor, root first; all of them without one. */
+  get parentFoldersAboveProduct(): Folder[] {
+    let f = this.parent;
+    for (let p = this.parent; p; p = p.parent) {
+      if (p.type === 'product') {
+        f = p.parent;
+        break;
+      }
+    }
+    const folders: Folder[] = [];
+    for (; f; f = f.parent) folders.push(f);
+    return folders.reverse();
+  }
+
+  get parentFoldersAboveProductWithoutRoot(): Folder[] {
+    return this.parentFoldersAboveProduct.slice(1);
+  }
+
+  get isFavorite(): boolean {
+    return this.store.favoriteList.has('folder', this.id);
+  }
+}
