@@ -1,8 +1,13 @@
 // The page that `bench/run.mjs` drives in headless Chromium. It times the real catalog store
-// against the least that the same work could cost: fetching and parsing the files, and one bare
-// pass of `indexOf` over the same texts in upper case.
+// against the least that the same work could cost, over the same transport (the store's own
+// `loadText`): fetching and parsing the files. It times the search against the search libraries
+// a team would pick instead, on the same texts and the same keystrokes.
+import uFuzzy from '@leeoniya/ufuzzy';
+import MiniSearch from 'minisearch';
 import { CatalogStore } from '../src/core/store/catalog-store.ts';
+import { loadText } from '../src/core/store/loaders.ts';
 import type { Folder } from '../src/core/store/models/folder.ts';
+import type { SparePart } from '../src/core/store/models/spare-part.ts';
 import { SafeStorage } from '../src/core/platform/storage.ts';
 
 const DATA = 'data/';
@@ -14,53 +19,27 @@ const newStore = () =>
   new CatalogStore({ dataBase: DATA, storage: memoryStorage(), session: memoryStorage() });
 
 let kept: CatalogStore | undefined;
+let keptData: unknown;
 /** Results are summed into this so that no timed work can be optimised away. */
 let sink = 0;
 
-async function fetchJson(path: string): Promise<unknown> {
-  const response = await fetch(DATA + path);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return JSON.parse(await response.text());
-}
+const textJson = async (path: string) => JSON.parse(await loadText(DATA + path)) as unknown;
 
-/** Definition, then the spare-parts and folders files side by side, as the loaders fetch them. */
-async function baselineLoad(): Promise<number> {
+/**
+ * The least a load can cost: the definition, then the spare-parts and folders files side by
+ * side, as the loaders fetch them, with the store's transport and a bare JSON.parse.
+ */
+async function baselineLoad(keep = false): Promise<number> {
   const locale = newStore().locale;
   const start = performance.now();
-  const definition = (await fetchJson('data.json')) as Record<string, Record<string, string>>;
+  const definition = (await textJson('data.json')) as Record<string, Record<string, string>>;
   const [parts, folders] = await Promise.all([
-    fetchJson(definition.spareParts[locale]),
-    fetchJson(definition.folders[locale]),
+    textJson(definition.spareParts[locale]),
+    textJson(definition.folders[locale]),
   ]);
   const ms = performance.now() - start;
   sink += Object.keys(parts as object).length + Object.keys(folders as object).length;
-  return ms;
-}
-
-function xhrJson(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('GET', DATA + path);
-    request.onload = () =>
-      request.status === 200
-        ? resolve(JSON.parse(request.responseText))
-        : reject(new Error(`${path}: HTTP ${request.status}`));
-    request.onerror = () => reject(new Error(`${path}: network error`));
-    request.send();
-  });
-}
-
-/** The same with XMLHttpRequest, the way the store's loaders fetch: shows what the transport costs. */
-async function xhrBaselineLoad(): Promise<number> {
-  const locale = newStore().locale;
-  const start = performance.now();
-  const definition = (await xhrJson('data.json')) as Record<string, Record<string, string>>;
-  const [parts, folders] = await Promise.all([
-    xhrJson(definition.spareParts[locale]),
-    xhrJson(definition.folders[locale]),
-  ]);
-  const ms = performance.now() - start;
-  sink += Object.keys(parts as object).length + Object.keys(folders as object).length;
+  keptData = keep ? [parts, folders] : undefined;
   return ms;
 }
 
@@ -70,10 +49,42 @@ async function storeLoad(keep: boolean): Promise<number> {
   const start = performance.now();
   await store.load(['spareParts', 'folders']);
   const ms = performance.now() - start;
-  if (!store.rootFolder || store.contents.spareParts.size === 0)
-    throw new Error('The store loaded nothing');
+  if (!store.rootFolder || store.sparePartCount === 0) throw new Error('The store loaded nothing');
   kept = keep ? store : undefined;
   return ms;
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The load a user waits for, then the first keystroke: in the whole catalog, then in each
+ * family. With `idleMs` 0 the keystroke follows the load at once, in the same task, so the
+ * search finds nothing prepared beforehand; otherwise the page first sits idle that long.
+ */
+async function loadThenType(letter: string, idleMs: number) {
+  const store = newStore();
+  let start = performance.now();
+  await store.load(['spareParts', 'folders']);
+  const load = performance.now() - start;
+  if (idleMs > 0) await pause(idleMs);
+  start = performance.now();
+  sink += store.search(letter).length;
+  const whole = performance.now() - start;
+  const families: number[] = [];
+  for (const family of store.rootFolder!.children) {
+    start = performance.now();
+    sink += store.search(letter, family).length;
+    families.push(performance.now() - start);
+  }
+  kept = store;
+  return { load, whole, families };
+}
+
+/** The first keystroke in the kept store: the whole catalog, then each family. */
+function typeInKept(letter: string): void {
+  const store = keptStore();
+  sink += store.search(letter).length;
+  for (const family of store.rootFolder!.children) sink += store.search(letter, family).length;
 }
 
 function keptStore(): CatalogStore {
@@ -88,40 +99,92 @@ function scopeFolder(scope: number | null): Folder | undefined {
   return folder;
 }
 
-/** The texts a search of the scope looks at, upper-cased once: titles, barcodes, names, numbers. */
+// ---- Peers ---------------------------------------------------------------------------------
+
+/**
+ * The texts a search of the scope looks at, one per model: a folder's title and barcodes, a
+ * spare part's name, article number and EAN. The peers get exactly these.
+ */
 function scopeTexts(scope: number | null): string[] {
   const store = keptStore();
-  const folder = scopeFolder(scope);
-  const folders = folder ? [...folder.iter()] : store.contents.folders;
+  const folder = scopeFolder(scope) ?? store.rootFolder!;
   const texts: string[] = [];
-  const seen = new Set<unknown>();
-  const addPart = (part: { name: string; id: string; ean?: string }) => {
+  const seen = new Set<SparePart>();
+  const addPart = (part: SparePart) => {
     if (seen.has(part)) return;
     seen.add(part);
-    texts.push(part.name.toUpperCase(), part.id.toUpperCase());
-    if (part.ean) texts.push(part.ean.toUpperCase());
+    texts.push(part.ean ? `${part.name} ${part.id} ${part.ean}` : `${part.name} ${part.id}`);
   };
-  for (const f of folders) {
-    texts.push(f.title.toUpperCase());
-    for (const code of f.barcodes ?? []) texts.push(code.toUpperCase());
-  }
-  if (folder) for (const f of folders) f.spareParts.forEach(addPart);
-  else store.contents.spareParts.forEach(addPart);
+  const folders = [...folder.iter()];
+  for (const f of folders) texts.push([f.title, ...(f.barcodes ?? [])].join(' '));
+  if (scope !== null) for (const f of folders) f.spareParts.forEach(addPart);
+  else for (let i = 0; i < store.sparePartCount; i++) addPart(allParts(store)[i]);
   return texts;
 }
 
-const preparedTexts = new Map<string, string[]>();
-
-function bareTexts(scope: number | null): string[] {
-  const key = String(scope);
-  if (!preparedTexts.has(key)) preparedTexts.set(key, scopeTexts(scope));
-  return preparedTexts.get(key)!;
+let partList: SparePart[] | undefined;
+function allParts(store: CatalogStore): SparePart[] {
+  partList ??= Array.from(store.contents.spareParts.values());
+  return partList;
 }
 
-function bare(texts: string[], term: string): number {
-  let found = 0;
-  for (let i = 0; i < texts.length; i++) if (texts[i].indexOf(term) !== -1) found++;
-  return found;
+interface Peer {
+  name: string;
+  buildMs: number;
+  search: (term: string) => number;
+}
+
+/** Settings for German texts (umlauts, "ß"): uFuzzy's own Unicode set. */
+const uFuzzyOptions = {
+  unicode: true,
+  interSplit: "[^\\p{L}\\d']+",
+  intraSplit: '\\p{Ll}\\p{Lu}',
+  intraBound: '\\p{L}\\d|\\d\\p{L}|\\p{Ll}\\p{Lu}',
+  intraChars: "[\\p{L}\\d']",
+  intraContr: "'\\p{L}{1,2}\\b",
+};
+
+function makePeers(texts: string[]): Peer[] {
+  let start = performance.now();
+  const fuzzy = new uFuzzy(uFuzzyOptions);
+  const fuzzyBuild = performance.now() - start;
+
+  start = performance.now();
+  const mini = new MiniSearch<{ key: number; text: string }>({
+    idField: 'key',
+    fields: ['text'],
+    storeFields: [],
+  });
+  mini.addAll(texts.map((text, key) => ({ key, text })));
+  const miniBuild = performance.now() - start;
+
+  return [
+    {
+      name: 'uFuzzy',
+      buildMs: fuzzyBuild,
+      // Filter, then rank where there are at most 1,000 matches: the library's own search.
+      search: (term) => {
+        const [idxs, , order] = fuzzy.search(texts, term, 0, 1000);
+        return (order ?? idxs ?? []).length;
+      },
+    },
+    {
+      name: 'MiniSearch',
+      buildMs: miniBuild,
+      // Every word typed must match, the last one as a prefix: search-as-you-type.
+      search: (term) => mini.search(term, { prefix: true, combineWith: 'AND' }).length,
+    },
+  ];
+}
+
+const peersByScope = new Map<string, { texts: number; peers: Peer[] }>();
+
+/** Builds the peers' indexes over the scope's texts; returns their building times. */
+function preparePeers(scope: number | null) {
+  const texts = scopeTexts(scope);
+  const peers = makePeers(texts);
+  peersByScope.set(String(scope), { texts: texts.length, peers });
+  return { texts: texts.length, build: peers.map((p) => ({ name: p.name, ms: p.buildMs })) };
 }
 
 const median = (values: number[]) => {
@@ -132,55 +195,46 @@ const median = (values: number[]) => {
 
 /**
  * Per keystroke (every prefix of every term), the median over `repeats` of the store's search
- * and of the bare pass, the two interleaved so that both see the same machine state.
+ * and of each peer's, interleaved so that all see the same machine state.
  */
 function measureKeystrokes(terms: string[], scope: number | null, repeats: number) {
   const store = keptStore();
   const folder = scopeFolder(scope);
-  const texts = bareTexts(scope);
-  const rows: { term: string; search: number; bare: number; results: number }[] = [];
+  const prepared = peersByScope.get(String(scope));
+  if (!prepared) throw new Error('The peers are not prepared');
+  const rows: { term: string; results: number; ours: number; peers: number[] }[] = [];
   for (const term of terms) {
     for (let length = 1; length <= term.length; length++) {
       const typed = term.slice(0, length);
-      const upper = typed.toUpperCase();
-      const searchTimes: number[] = [];
-      const bareTimes: number[] = [];
+      const ours: number[] = [];
+      const peers = prepared.peers.map(() => [] as number[]);
       let results = 0;
       for (let r = 0; r < repeats; r++) {
         let start = performance.now();
         results = store.search(typed, folder).length;
-        searchTimes.push(performance.now() - start);
-        start = performance.now();
-        sink += bare(texts, upper);
-        bareTimes.push(performance.now() - start);
+        ours.push(performance.now() - start);
+        prepared.peers.forEach((peer, k) => {
+          start = performance.now();
+          sink += peer.search(typed);
+          peers[k].push(performance.now() - start);
+        });
       }
       sink += results;
-      rows.push({ term: typed, search: median(searchTimes), bare: median(bareTimes), results });
+      rows.push({ term: typed, results, ours: median(ours), peers: peers.map(median) });
     }
   }
   return rows;
 }
 
-/** The first search after the load prepares the search texts; a first search in a scope, its own. */
-function firstSearch(scope: number | null, term: string): number {
-  const store = keptStore();
-  const folder = scopeFolder(scope);
-  const start = performance.now();
-  sink += store.search(term, folder).length;
-  return performance.now() - start;
-}
-
 function describe() {
   const store = keptStore();
-  const root = store.rootFolder!;
   return {
-    spareParts: store.contents.spareParts.size,
-    folders: store.contents.folders.length,
-    families: root.children.map((f) => f.title),
+    spareParts: store.sparePartCount,
+    folders: store.folderCount,
+    families: store.rootFolder!.children.map((f) => f.title),
     locale: store.locale,
     timerResolutionMs: timerResolution(),
     crossOriginIsolated: globalThis.crossOriginIsolated === true,
-    textsAll: bareTexts(null).length,
   };
 }
 
@@ -197,16 +251,20 @@ function timerResolution(): number {
 
 const api = {
   baselineLoad,
-  xhrBaselineLoad,
   storeLoad,
-  firstSearch,
+  loadThenType,
+  typeInKept,
+  preparePeers,
   measureKeystrokes,
   describe,
+  peerNames: () => makePeers([]).map((p) => p.name),
   release: () => {
     kept = undefined;
-    preparedTexts.clear();
+    keptData = undefined;
+    partList = undefined;
+    peersByScope.clear();
   },
-  sink: () => sink,
+  sink: () => sink + (keptData ? 1 : 0),
 };
 
 declare global {

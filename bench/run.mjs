@@ -1,10 +1,16 @@
 // Catalog benchmark: builds bench/index.html with Vite, serves it with a synthetic catalog of
 // 100,000 spare parts and 10,000 folders from 127.0.0.1, and measures in headless Chromium
-//   1. the store's load ÷ fetching and parsing the same files (target ≤ 1.5),
-//   2. search per keystroke, median and 95th percentile, over the whole catalog and within a
-//      product family ÷ one bare indexOf pass over the same texts (target ≤ 2),
-//   3. the JavaScript heap after the load.
-// A missed target is reported, not failed: the exit code is non-zero only when something breaks.
+//   1. the store's load ÷ fetching and parsing the same files with the same transport (the
+//      store's own XMLHttpRequest), cold (each timed load the first in a fresh page; the
+//      headline) and warm (target ≤ 1.3),
+//   2. the first keystroke after the load, search texts included (target ≤ 50 ms), and the
+//      first keystroke in a family (target ≤ 16 ms),
+//   3. search per keystroke against the search libraries a team would pick instead, on the same
+//      texts and keystrokes: each one's time per keystroke and index building, and the ratios
+//      (target: faster than the fastest peer at the median and at the 95th percentile),
+//   4. the JavaScript heap after the load ÷ the size of the JSON text (target ≤ 1.5).
+// Every time is a median over rounds, printed with its spread (min–max). A missed target is
+// reported, not failed: the exit code is non-zero only when something breaks.
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,9 +22,14 @@ import { findChromium, chromiumArgs } from '../scripts/chromium-path.mjs';
 import { syntheticCatalog, SPARE_PART_COUNT, FOLDER_COUNT } from './synthetic-catalog.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const LOAD_WARMUPS = 2;
-const LOAD_ROUNDS = 11;
+/** Fresh pages per side for the cold figures. */
+const COLD_ROUNDS = 9;
+const WARM_WARMUPS = 2;
+const WARM_ROUNDS = 11;
+const HEAP_ROUNDS = 3;
 const SEARCH_REPEATS = 7;
+/** How long the page sits idle after the load in the "after a pause" figures. */
+const IDLE_MS = 1000;
 /** Terms a technician types, letter by letter: names, an article-number and an EAN start. */
 const TERMS = [
   'Pumpe',
@@ -34,7 +45,9 @@ const TERMS = [
   '20051',
   '4057010012',
 ];
+const FIRST_LETTER = 'P';
 const FAMILY = 0;
+const TARGETS = { load: 1.3, firstKeystroke: 50, firstInFamily: 16, heap: 1.5 };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -45,18 +58,24 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  const s = sorted(values);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const verdict = (ratio, target) => (ratio <= target ? 'meets' : 'misses');
+/** Median with its spread. */
+const spread = (values, format = ms) =>
+  `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+const ratioSpread = (values) =>
+  `${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+const verdict = (ok) => (ok ? 'meets' : 'MISSES');
 
 async function buildPage(outDir) {
   await build({
@@ -113,6 +132,36 @@ function serve(outDir, dataFiles) {
   });
 }
 
+/** A page in a browser context of its own: nothing compiled, cached or allocated before. */
+async function freshPage(browser, url) {
+  const context = await browser.newContext({ locale: 'de-DE' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.tolvoBench !== undefined, null, { timeout: 30_000 });
+  const check = () => {
+    if (errors.length) throw errors[0];
+  };
+  check();
+  const collectGarbage = () => cdp.send('HeapProfiler.collectGarbage');
+  return {
+    page,
+    collectGarbage,
+    heapUsed: async () => {
+      await collectGarbage();
+      await collectGarbage();
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    },
+    check,
+    close: async () => {
+      check();
+      await context.close();
+    },
+  };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -124,12 +173,14 @@ async function main() {
   const dataFiles = new Map(
     [...syntheticCatalog()].map(([name, text]) => [name, Buffer.from(text)]),
   );
-  const dataBytes = ['data.json', 'spare-parts.json', 'folders.json'].reduce(
+  // The JSON texts a load reads, in characters (all three are one byte per character here
+  // but for the few umlauts, so bytes are the size a reader expects).
+  const jsonBytes = ['data.json', 'spare-parts.json', 'folders.json'].reduce(
     (sum, f) => sum + dataFiles.get(f).length,
     0,
   );
   console.log(
-    `  files: spare parts ${mb(dataFiles.get('spare-parts.json').length)}, folders ${mb(dataFiles.get('folders.json').length)}`,
+    `  files: spare parts ${mb(dataFiles.get('spare-parts.json').length)}, folders ${mb(dataFiles.get('folders.json').length)}; ${mb(jsonBytes)} of JSON in all`,
   );
 
   const outDir = mkdtempSync(join(tmpdir(), 'tolvo-bench-'));
@@ -138,147 +189,232 @@ async function main() {
   try {
     await buildPage(outDir);
     server = await serve(outDir, dataFiles);
-    const { port } = server.address();
+    const url = `http://127.0.0.1:${server.address().port}/bench/index.html`;
     browser = await chromium.launch({
       executablePath,
       args: [...chromiumArgs, '--js-flags=--expose-gc'],
     });
-    const context = await browser.newContext({ locale: 'de-DE' });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const cdp = await context.newCDPSession(page);
-    const collectGarbage = () => cdp.send('HeapProfiler.collectGarbage');
-    const heapUsed = async () => {
-      await collectGarbage();
-      await collectGarbage();
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
 
-    await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
-    await page.waitForFunction(() => window.tolvoBench !== undefined, null, { timeout: 30_000 });
-    if (errors.length) throw errors[0];
-
-    // ---- 1. load ----
-    const times = { store: [], baseline: [], xhr: [] };
-    const run = {
-      store: () => page.evaluate(() => window.tolvoBench.storeLoad(false)),
-      baseline: () => page.evaluate(() => window.tolvoBench.baselineLoad()),
-      xhr: () => page.evaluate(() => window.tolvoBench.xhrBaselineLoad()),
-    };
-    for (let round = 0; round < LOAD_WARMUPS + LOAD_ROUNDS; round++) {
-      // Rotate the order so that no side always runs first after a collection.
-      const order = ['store', 'baseline', 'xhr'];
-      for (let k = 0; k < round % 3; k++) order.push(order.shift());
+    // ---- 1 and 2, cold: every timed load the first in a fresh page ----
+    const cold = { store: [], baseline: [], whole: [], family: [], ratios: [] };
+    for (let round = 0; round < COLD_ROUNDS; round++) {
+      const order = round % 2 ? ['baseline', 'store'] : ['store', 'baseline'];
+      const pair = {};
       for (const which of order) {
-        await collectGarbage();
-        const time = await run[which]();
-        if (round >= LOAD_WARMUPS) times[which].push(time);
+        const p = await freshPage(browser, url);
+        await p.collectGarbage();
+        if (which === 'store') {
+          const r = await p.page.evaluate(
+            (l) => window.tolvoBench.loadThenType(l, 0),
+            FIRST_LETTER,
+          );
+          pair.store = r.load;
+          cold.whole.push(r.whole);
+          cold.family.push(...r.families);
+        } else {
+          pair.baseline = await p.page.evaluate(() => window.tolvoBench.baselineLoad());
+        }
+        await p.close();
       }
+      cold.store.push(pair.store);
+      cold.baseline.push(pair.baseline);
+      cold.ratios.push(pair.store / pair.baseline);
     }
-    const { store: load, baseline, xhr } = times;
 
-    // ---- 3. heap (a store kept alive) ----
-    await page.evaluate(() => window.tolvoBench.release());
-    const heapBefore = await heapUsed();
-    const keptLoad = await page.evaluate(() => window.tolvoBench.storeLoad(true));
-    const heapAfterLoad = await heapUsed();
-    const firstAll = await page.evaluate(() => window.tolvoBench.firstSearch(null, 'P'));
-    const firstFamily = await page.evaluate((f) => window.tolvoBench.firstSearch(f, 'P'), FAMILY);
-    const heapAfterSearch = await heapUsed();
-    const info = await page.evaluate(() => window.tolvoBench.describe());
+    // The same keystrokes after the page has sat idle for a while after the load.
+    const idle = { whole: [], family: [] };
+    for (let round = 0; round < Math.ceil(COLD_ROUNDS / 2); round++) {
+      const p = await freshPage(browser, url);
+      const r = await p.page.evaluate(
+        ({ l, idleMs }) => window.tolvoBench.loadThenType(l, idleMs),
+        { l: FIRST_LETTER, idleMs: IDLE_MS },
+      );
+      idle.whole.push(r.whole);
+      idle.family.push(...r.families);
+      await p.close();
+    }
 
-    // ---- 2. search per keystroke ----
-    // One untimed pass first, so that both sides run compiled code.
-    await page.evaluate(
-      ({ terms, family }) => {
-        window.tolvoBench.measureKeystrokes(terms, null, 1);
-        window.tolvoBench.measureKeystrokes(terms, family, 1);
-      },
-      { terms: TERMS, family: FAMILY },
-    );
-    const searchRuns = {};
-    for (const [label, scope] of [
+    // ---- 4. heap, each in a fresh page ----
+    const heap = { before: [], store: [], searched: [], parsed: [] };
+    for (let round = 0; round < HEAP_ROUNDS; round++) {
+      let p = await freshPage(browser, url);
+      const before = await p.heapUsed();
+      await p.page.evaluate(() => window.tolvoBench.storeLoad(true));
+      // The store prepares search texts once the page is idle; the heap is read after that, so
+      // that it does not depend on how much of it the measuring calls happened to leave time for.
+      await p.page.waitForTimeout(IDLE_MS);
+      const afterLoad = await p.heapUsed();
+      await p.page.evaluate((l) => window.tolvoBench.typeInKept(l), FIRST_LETTER);
+      const afterSearch = await p.heapUsed();
+      await p.close();
+      heap.before.push(before);
+      heap.store.push(afterLoad - before);
+      heap.searched.push(afterSearch - afterLoad);
+
+      p = await freshPage(browser, url);
+      const parsedBefore = await p.heapUsed();
+      await p.page.evaluate(() => window.tolvoBench.baselineLoad(true));
+      heap.parsed.push((await p.heapUsed()) - parsedBefore);
+      await p.close();
+    }
+
+    // ---- 1, warm: the same page, after warm-up rounds ----
+    const p = await freshPage(browser, url);
+    const warm = { store: [], baseline: [], ratios: [] };
+    for (let round = 0; round < WARM_WARMUPS + WARM_ROUNDS; round++) {
+      const order = round % 2 ? ['baseline', 'store'] : ['store', 'baseline'];
+      const pair = {};
+      for (const which of order) {
+        await p.collectGarbage();
+        pair[which] = await p.page.evaluate(
+          (w) =>
+            w === 'store' ? window.tolvoBench.storeLoad(false) : window.tolvoBench.baselineLoad(),
+          which,
+        );
+      }
+      if (round < WARM_WARMUPS) continue;
+      warm.store.push(pair.store);
+      warm.baseline.push(pair.baseline);
+      warm.ratios.push(pair.store / pair.baseline);
+    }
+
+    // ---- 3. keystrokes beside the peers ----
+    await p.page.evaluate(() => window.tolvoBench.storeLoad(true));
+    const info = await p.page.evaluate(() => window.tolvoBench.describe());
+    const peerNames = await p.page.evaluate(() => window.tolvoBench.peerNames());
+    const scopes = [
       ['whole catalog', null],
       [`family "${info.families[FAMILY]}"`, FAMILY],
-    ]) {
-      await collectGarbage();
-      searchRuns[label] = await page.evaluate(
+    ];
+    const peerBuilds = {};
+    const searchRuns = {};
+    for (const [label, scope] of scopes) {
+      const builds = peerNames.map(() => []);
+      let texts = 0;
+      for (let round = 0; round < 3; round++) {
+        await p.collectGarbage();
+        const r = await p.page.evaluate((s) => window.tolvoBench.preparePeers(s), scope);
+        texts = r.texts;
+        r.build.forEach((b, k) => builds[k].push(b.ms));
+      }
+      peerBuilds[label] = { texts, builds };
+      // One untimed pass first, so that every side runs compiled code.
+      await p.page.evaluate(
+        ({ terms, scope }) => window.tolvoBench.measureKeystrokes(terms, scope, 1),
+        { terms: TERMS, scope },
+      );
+      await p.collectGarbage();
+      searchRuns[label] = await p.page.evaluate(
         ({ terms, scope, repeats }) => window.tolvoBench.measureKeystrokes(terms, scope, repeats),
         { terms: TERMS, scope, repeats: SEARCH_REPEATS },
       );
     }
-    if (errors.length) throw errors[0];
+    await p.close();
 
     // ---- report ----
-    const loadMedian = median(load);
-    const baselineMedian = median(baseline);
-    // Each round times the store and the baseline back to back, so the ratio within a round is
-    // little affected by other work on the machine; its median is the headline figure.
-    const loadRatio = median(load.map((time, i) => time / baseline[i]));
+    const loadRatio = median(cold.ratios);
+    const warmRatio = median(warm.ratios);
     console.log(
       `  loaded by the store: ${info.spareParts.toLocaleString('en')} spare parts, ${info.folders.toLocaleString('en')} folders (locale ${info.locale})`,
     );
     console.log(
       `  timer resolution ${info.timerResolutionMs * 1000} µs, cross-origin isolated: ${info.crossOriginIsolated}`,
     );
+    console.log('  every figure: median (min–max)');
     console.log('');
     console.log(
-      `1. Catalog load (median of ${LOAD_ROUNDS} rounds after ${LOAD_WARMUPS} warm-up rounds)`,
+      `1. Catalog load, CatalogStore.load(['spareParts', 'folders']) ÷ the store's loadText + JSON.parse of the same files`,
+    );
+    console.log(`   cold, each load the first in a fresh page (${COLD_ROUNDS} rounds per side):`);
+    console.log(`     store     ${spread(cold.store)}`);
+    console.log(`     baseline  ${spread(cold.baseline)}`);
+    console.log(
+      `     ratio     ${ratioSpread(cold.ratios)} per round (target ≤ ${TARGETS.load}: ${verdict(loadRatio <= TARGETS.load)}); ratio of the medians ${(median(cold.store) / median(cold.baseline)).toFixed(2)}`,
     );
     console.log(
-      `   CatalogStore.load(['spareParts', 'folders']):  ${ms(loadMedian)}   (min ${ms(Math.min(...load))}, max ${ms(Math.max(...load))})`,
+      `   warm, one page after ${WARM_WARMUPS} warm-up rounds (${WARM_ROUNDS} rounds per side):`,
     );
+    console.log(`     store     ${spread(warm.store)}`);
+    console.log(`     baseline  ${spread(warm.baseline)}`);
     console.log(
-      `   fetch + JSON.parse of the same files:         ${ms(baselineMedian)}   (min ${ms(Math.min(...baseline))}, max ${ms(Math.max(...baseline))})`,
-    );
-    console.log(
-      `   ratio ${loadRatio.toFixed(2)}, median of the rounds' ratios (target ≤ 1.5: ${verdict(loadRatio, 1.5)}); ratio of the medians ${(loadMedian / baselineMedian).toFixed(2)}, of the fastest rounds ${(Math.min(...load) / Math.min(...baseline)).toFixed(2)}`,
-    );
-    console.log(
-      `   for reference, XMLHttpRequest + JSON.parse (the store's transport): ${ms(median(xhr))}, store ÷ that ${(loadMedian / median(xhr)).toFixed(2)}`,
-    );
-    console.log(
-      `   first search after the load, which prepares the search texts: ${ms(firstAll)}; first search in the family: ${ms(firstFamily)}`,
+      `     ratio     ${ratioSpread(warm.ratios)} per round; ratio of the medians ${(median(warm.store) / median(warm.baseline)).toFixed(2)}`,
     );
     console.log('');
     console.log(
-      `2. Search per keystroke (${TERMS.length} terms typed letter by letter; median of ${SEARCH_REPEATS} runs per keystroke)`,
+      `2. First keystroke ("${FIRST_LETTER}"), in the fresh pages of 1, search texts included`,
     );
-    const searchRatios = [];
-    for (const [label, rows] of Object.entries(searchRuns)) {
-      const search = rows.map((r) => r.search);
-      const bare = rows.map((r) => r.bare);
-      const medianRatio = median(search) / median(bare);
-      const p95Ratio = percentile(search, 95) / percentile(bare, 95);
-      searchRatios.push(medianRatio, p95Ratio);
-      console.log(`   ${label} (${rows.length} keystrokes):`);
+    const firstWhole = median(cold.whole);
+    const firstFamily = median(cold.family);
+    console.log(
+      `   at once after the load, whole catalog:         ${spread(cold.whole)} (target ≤ ${TARGETS.firstKeystroke} ms: ${verdict(firstWhole <= TARGETS.firstKeystroke)})`,
+    );
+    console.log(
+      `   then the first in each family (${cold.family.length} in all):  ${spread(cold.family)} (target ≤ ${TARGETS.firstInFamily} ms: ${verdict(firstFamily <= TARGETS.firstInFamily)}); slowest ${ms(Math.max(...cold.family))}`,
+    );
+    console.log(
+      `   after ${IDLE_MS} ms idle after the load:  whole ${spread(idle.whole)}, families ${spread(idle.family)}`,
+    );
+    console.log('');
+    const summary = [];
+    let section = 3;
+    for (const [label] of scopes) {
+      const rows = searchRuns[label];
+      const { texts, builds } = peerBuilds[label];
       console.log(
-        `     search     median ${ms(median(search))}, 95th percentile ${ms(percentile(search, 95))}, max ${ms(Math.max(...search))}`,
+        `${section++}. Search per keystroke, ${label}: ${texts.toLocaleString('en')} texts, ${rows.length} keystrokes (${TERMS.length} terms typed letter by letter), each the median of ${SEARCH_REPEATS} runs`,
+      );
+      const ours = rows.map((r) => r.ours);
+      console.log(
+        `   ${'ours'.padEnd(11)} median ${ms(median(ours)).padStart(8)}, p95 ${ms(percentile(ours, 95)).padStart(8)}, max ${ms(Math.max(...ours)).padStart(8)}; index building: in the first keystroke (see 2)`,
+      );
+      const peerStats = peerNames.map((name, k) => {
+        const times = rows.map((r) => r.peers[k]);
+        return { name, times, median: median(times), p95: percentile(times, 95) };
+      });
+      for (const [k, peer] of peerStats.entries()) {
+        console.log(
+          `   ${peer.name.padEnd(11)} median ${ms(peer.median).padStart(8)}, p95 ${ms(peer.p95).padStart(8)}, max ${ms(Math.max(...peer.times)).padStart(8)}; index building ${spread(builds[k])}`,
+        );
+      }
+      for (const peer of peerStats) {
+        console.log(
+          `   ours ÷ ${peer.name}: median ${(median(ours) / peer.median).toFixed(2)}, p95 ${(percentile(ours, 95) / peer.p95).toFixed(2)}`,
+        );
+      }
+      const fastestMedian = Math.min(...peerStats.map((s) => s.median));
+      const fastestP95 = Math.min(...peerStats.map((s) => s.p95));
+      const slower = rows.filter((r) => r.ours >= Math.min(...r.peers)).length;
+      const ok = median(ours) < fastestMedian && percentile(ours, 95) < fastestP95;
+      summary.push(
+        `${label}: ours ÷ fastest peer ${(median(ours) / fastestMedian).toFixed(2)} median, ${(percentile(ours, 95) / fastestP95).toFixed(2)} p95`,
       );
       console.log(
-        `     bare pass  median ${ms(median(bare))}, 95th percentile ${ms(percentile(bare, 95))}, max ${ms(Math.max(...bare))}`,
+        `   faster than the fastest peer at the median and the p95: ${verdict(ok)}; keystrokes where a peer was as fast or faster: ${slower} of ${rows.length}`,
       );
+      const slowest = [...rows].sort((a, b) => b.ours - a.ours).slice(0, 3);
       console.log(
-        `     ratio      median ${medianRatio.toFixed(2)}, 95th percentile ${p95Ratio.toFixed(2)} (target ≤ 2: ${verdict(Math.max(medianRatio, p95Ratio), 2)})`,
+        `   our slowest: ${slowest.map((r) => `"${r.term}" ${ms(r.ours)} (${r.results} results; ${peerNames.map((n, k) => `${n} ${ms(r.peers[k])}`).join(', ')})`).join('; ')}`,
       );
-      const slowest = [...rows].sort((a, b) => b.search - a.search).slice(0, 3);
-      console.log(
-        `     slowest: ${slowest.map((r) => `"${r.term}" ${ms(r.search)} (${r.results} results, bare ${ms(r.bare)})`).join('; ')}`,
-      );
+      console.log('');
     }
-    console.log('');
-    console.log('3. JavaScript heap (after garbage collection)');
+    const heapStore = median(heap.store);
+    const heapRatio = heapStore / jsonBytes;
     console.log(
-      `   before the load ${mb(heapBefore)}, after the load ${mb(heapAfterLoad)} (+${mb(heapAfterLoad - heapBefore)}; load took ${ms(keptLoad)})`,
+      `${section}. JavaScript heap after garbage collection, each in a fresh page (${HEAP_ROUNDS} rounds)`,
     );
     console.log(
-      `   after the first searches ${mb(heapAfterSearch)} (search texts +${mb(heapAfterSearch - heapAfterLoad)})`,
+      `   the loaded store, ${IDLE_MS} ms after the load (with what it prepares while idle): +${spread(heap.store, mb)} = ${heapRatio.toFixed(2)}× the JSON text (target ≤ ${TARGETS.heap}: ${verdict(heapRatio <= TARGETS.heap)})`,
     );
-    console.log(`   data files: ${mb(dataBytes)} of JSON`);
+    console.log(
+      `   the first searches add:    +${spread(heap.searched, mb)} (what the idle preparation had not done yet)`,
+    );
+    console.log(
+      `   parsed files alone:        +${spread(heap.parsed, mb)} = ${(median(heap.parsed) / jsonBytes).toFixed(2)}× (JSON.parse kept, for reference)`,
+    );
+    console.log(`   page before the load:       ${spread(heap.before, mb)}`);
     console.log('');
     console.log(
-      `Summary: load ratio ${loadRatio.toFixed(2)}; search ratios ${searchRatios.map((r) => r.toFixed(2)).join(' / ')} (whole median / p95, family median / p95); heap after load ${mb(heapAfterLoad)}`,
+      `Summary: cold load ${loadRatio.toFixed(2)}× (warm ${warmRatio.toFixed(2)}×); first keystroke ${ms(firstWhole)}, first in a family ${ms(firstFamily)}; ${summary.join('; ')}; heap ${heapRatio.toFixed(2)}× the JSON`,
     );
   } finally {
     await browser?.close();

@@ -1,5 +1,6 @@
 // Build-time values of the app-information record, fixed when the app is built.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { AppInfo } from '../src/core/platform/app-info.ts';
@@ -40,7 +41,28 @@ export function readAppInfo(mode: string, env: Record<string, string | undefined
   };
 }
 
-/** Puts the record into the start page, in place of the `%APP_INFO%` mark. */
+/** The mark in the start page's content security policy that the inline scripts' hashes replace. */
+export const inlineScriptHashesMark = '%INLINE_SCRIPT_HASHES%';
+
+/**
+ * The policy sources of the page's inline scripts, each by the SHA-256 of its exact text. The
+ * policy allows these scripts and no other inline code, so the hashes are taken from the final
+ * page, with the app information already in it.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * Puts the record into the start page, in place of the `%APP_INFO%` mark, then the hashes of the
+ * page's inline scripts into its content security policy. Runs last, on the page as it is
+ * served, so that no later step changes a script after it was hashed.
+ */
 export function appInfoPlugin(): Plugin {
   let info: AppInfo;
   return {
@@ -48,9 +70,14 @@ export function appInfoPlugin(): Plugin {
     configResolved(config) {
       info = readAppInfo(config.mode, { ...process.env, ...config.env });
     },
-    transformIndexHtml(html) {
-      // Escaped so that no value can end the inline script it stands in.
-      return html.replace('%APP_INFO%', JSON.stringify(info).replace(/</g, '\\u003c'));
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // Escaped so that no value can end the inline script it stands in.
+        const page = html.replace('%APP_INFO%', JSON.stringify(info).replace(/</g, '\\u003c'));
+        if (!page.includes(inlineScriptHashesMark)) return page;
+        return page.replace(inlineScriptHashesMark, inlineScriptHashes(page).join(' '));
+      },
     },
   };
 }

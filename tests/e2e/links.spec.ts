@@ -15,7 +15,9 @@ async function openHome(page: Page): Promise<string[]> {
   await page.goto('./#/');
   await page.waitForFunction(() => {
     const main = document.querySelector('tolvo-app')?.shadowRoot?.getElementById('main');
-    return (main as unknown as { shownPages?: Element[] } | null)?.shownPages?.length === 1;
+    // The page has drawn its own view, where the test's link goes.
+    const shown = (main as unknown as { shownPages?: Element[] } | null)?.shownPages;
+    return shown?.length === 1 && shown[0].shadowRoot !== null;
   });
   return lines;
 }
@@ -30,7 +32,8 @@ async function tapLink(page: Page, href: string): Promise<void> {
     link.id = 'outside-link';
     link.textContent = 'outside';
     link.style.cssText = 'position:absolute; top:10px; left:10px; z-index:100';
-    shown.append(link);
+    // Inside the page's own view once it has one, so the link is on screen.
+    (shown.shadowRoot ?? shown).append(link);
   }, href);
   await page.locator('#outside-link').click();
 }

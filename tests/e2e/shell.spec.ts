@@ -155,7 +155,8 @@ test.describe('back', () => {
     await openApp(page, '/catalog/folders/boilers?exploded-view');
     await expectLayers(page, { overlay: ['catalog-exploded-view-page'] });
     await page.keyboard.press('Escape');
-    expect(await backsSent(page)).toEqual(['catalog-exploded-view-page']);
+    // A page whose module is still on its way gets the back once it has arrived.
+    await expect.poll(() => backsSent(page)).toEqual(['catalog-exploded-view-page']);
   });
 
   test('Escape goes to the main page when no overlay page shows', async ({ page }) => {
@@ -214,10 +215,13 @@ test.describe('back', () => {
 test.describe('taps on links', () => {
   /** Puts a link into the page element on screen in the main layer. */
   async function addLink(page: Page, href: string) {
-    await page.evaluate((target) => {
+    await page.evaluate(async (target) => {
       const root = document.querySelector('tolvo-app')!.shadowRoot!;
       const home = (root.getElementById('main') as unknown as { shownPages: HTMLElement[] })
         .shownPages[0];
+      // The page's module loads on demand: its view exists once it is defined and drawn.
+      await customElements.whenDefined(home.localName);
+      await (home as HTMLElement & { updateComplete?: Promise<unknown> }).updateComplete;
       const link = document.createElement('a');
       link.href = target;
       link.id = 'test-link';

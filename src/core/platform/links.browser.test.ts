@@ -17,6 +17,13 @@ it('on the native apps opens link taps over the app and mails through the system
   ]);
 });
 
+it('hands no script address to the native side', async () => {
+  const before = window.fakeBridge!.record.opened.length;
+  await links.openExternalLink('javascript:alert(document.domain)');
+  await links.openExternalBrowserLink('data:text/html,<script>alert(1)</script>');
+  expect(window.fakeBridge!.record.opened.slice(before)).toEqual([]);
+});
+
 it('fails when the browser view cannot be opened', async () => {
   window.fakeBridge!.options.openInAppFails = true;
   await expect(links.openExternalBrowserLink('https://www.zarn.example/')).rejects.toThrow();

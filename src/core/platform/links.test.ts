@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openOnTheWeb } from './links.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openExternalBrowserLink, openExternalLink, openOnTheWeb } from './links.ts';
 
 function fakeWindow() {
   return { open: vi.fn(), location: { assign: vi.fn() } };
@@ -28,5 +28,51 @@ describe('openOnTheWeb', () => {
     openOnTheWeb('https://shop.zarn.example/cart?items=%7B%7D', sameTab, win as unknown as Window);
     expect(win.open).toHaveBeenCalledWith('https://shop.zarn.example/cart?items=%7B%7D', ...target);
     expect(win.location.assign).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening outside addresses', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // Only web pages and mail leave the app; the address handed on is the parsed one.
+  it.each([
+    ['https://shop.zarn.example/cart?items=%7B%7D', 'https://shop.zarn.example/cart?items=%7B%7D'],
+    ['HTTP://WWW.Zarn.example', 'http://www.zarn.example/'],
+    ['ht\ttps://www.zarn.example/', 'https://www.zarn.example/'],
+    ['mailto:orders@zarn.example?subject=Order', 'mailto:orders@zarn.example?subject=Order'],
+    ['MAILTO:orders@zarn.example', 'mailto:orders@zarn.example'],
+  ])('opens %j as %s', async (address, opened) => {
+    const win = fakeWindow();
+    vi.stubGlobal('window', win);
+    for (const open of [openExternalLink, openExternalBrowserLink]) await open(address);
+    const calls = [...win.open.mock.calls, ...win.location.assign.mock.calls];
+    expect(calls.map((c) => c[0])).toEqual([opened, opened]);
+  });
+
+  it.each([
+    'javascript:alert(document.domain)',
+    ' JavaScript:alert(1)',
+    'java\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://tolvo.zarn.example/0a1b',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:+4930123456',
+    '//evil.example/',
+    '/catalog',
+    '',
+  ])('drops %j with a log line', async (address) => {
+    const win = fakeWindow();
+    vi.stubGlobal('window', win);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const open of [openExternalLink, openExternalBrowserLink]) await open(address);
+    expect(win.open).not.toHaveBeenCalled();
+    expect(win.location.assign).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(String(errors.mock.calls[0][0])).toMatch(/^Not opening /);
   });
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { SafeStorage } from './storage.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SafeStorage, shortForLog } from './storage.ts';
 
 class MapStorage {
   map = new Map<string, string>();
@@ -17,6 +17,8 @@ class MapStorage {
 }
 
 const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('SafeStorage', () => {
   it.each([
@@ -52,5 +54,76 @@ describe('SafeStorage', () => {
     expect(s.getItem('x')).toBe('y');
     s.removeItem('x');
     expect(s.getItem('x')).toBeNull();
+  });
+
+  describe('lists and maps, read entry by entry', () => {
+    const isText = (v: unknown): v is string => typeof v === 'string';
+    const isPositive = (v: unknown): v is number => typeof v === 'number' && v > 0;
+
+    function storageWith(text: string) {
+      const backend = new MapStorage();
+      backend.map.set('k', text);
+      return new SafeStorage('localStorage', () => backend as unknown as Storage);
+    }
+
+    it.each([
+      ['["a",1,"b",null]', ['a', 'b'], 'Stored "k": dropped 2 of 4 entries that could not be read'],
+      ['["a","b"]', ['a', 'b'], undefined],
+      ['[]', [], undefined],
+      ['{"0":"a"}', [], 'Stored "k" has an unexpected shape, ignoring it: {"0":"a"}'],
+      ['["a",', [], 'Stored "k" is not valid JSON, ignoring it: ["a",'],
+    ])('a list %s reads as %j', (text, expected, line) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(storageWith(text).getList('k', isText)).toEqual(expected);
+      expect(errors.mock.calls.map((c) => c.join(' '))).toEqual(line ? [line] : []);
+    });
+
+    it.each([
+      ['{"b":2,"a":-1,"c":"3","__proto__":4}', { b: 2, ['__proto__']: 4 }, 2],
+      ['{"a":1}', { a: 1 }, 0],
+      ['[1,2]', {}, 'shape'],
+      ['null', {}, 'shape'],
+    ])('a map %s reads as %j', (text, expected, dropped) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const record = storageWith(text).getRecord('k', isPositive);
+      // A plain key for any name, in the stored order.
+      expect(Object.getPrototypeOf(record)).toBeNull();
+      expect(Object.entries(record)).toEqual(Object.entries(expected));
+      const lines = errors.mock.calls.map((c) => c.join(' '));
+      if (dropped === 'shape') expect(lines).toEqual([expect.stringContaining('unexpected shape')]);
+      else if (dropped === 0) expect(lines).toEqual([]);
+      else
+        expect(lines).toEqual([
+          `Stored "k": dropped ${dropped} of 4 entries that could not be read`,
+        ]);
+    });
+
+    it('names no value of a dropped entry', () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      storageWith('["ok",{"secret":"abc"}]').getList('k', isText);
+      expect(errors.mock.calls.join(' ')).not.toContain('secret');
+    });
+  });
+
+  it.each([
+    ['not JSON', 'x'.repeat(4_000_000)],
+    ['of another shape', JSON.stringify('x'.repeat(4_000_000))],
+  ])('logs a long stored value %s cut short', (_, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = new MapStorage();
+    backend.map.set('cart', text);
+    const s = new SafeStorage('localStorage', () => backend as unknown as Storage);
+    expect(s.getJSON('cart', [], isArray)).toEqual([]);
+    const line = errors.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(line).toContain('"cart"');
+    expect(line).toContain(text.slice(0, 100));
+    expect(line).toMatch(/\(400000\d characters\)/);
+    expect(line.length).toBeLessThan(400);
+  });
+
+  it('cuts a value for a log line after 200 characters, naming its length', () => {
+    expect(shortForLog('short')).toBe('short');
+    expect(shortForLog('a'.repeat(200))).toBe('a'.repeat(200));
+    expect(shortForLog('a'.repeat(201))).toBe(`${'a'.repeat(200)}… (201 characters)`);
   });
 });

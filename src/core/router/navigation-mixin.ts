@@ -82,4 +82,8 @@ declare global {
   interface HTMLElementEventMap {
     'zarn-navigate': CustomEvent<NavigateDetail>;
   }
+  // It bubbles out of the shadow roots, so the document hears it too.
+  interface DocumentEventMap {
+    'zarn-navigate': CustomEvent<NavigateDetail>;
+  }
 }

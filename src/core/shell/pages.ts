@@ -79,23 +79,11 @@ export interface PageRow<T extends keyof HTMLElementTagNameMap> {
   readonly transitions?: PageTransitions;
 }
 
-/**
- * A page whose screen is not in the app yet: its element is placed like any other and stays an
- * element that shows nothing, as an element whose module has not arrived yet does.
- */
-interface PlannedPageRow {
-  readonly layer: LayerName;
-  readonly tag: string;
-  readonly planned: true;
-  readonly bind?: (page: PageBinder<HTMLElement>, shell: ShellState) => void;
-  readonly transitions?: PageTransitions;
-}
-
 /** A row of the table with its element type erased, as the shell handles it. */
 export interface AnyPageRow {
   readonly layer: LayerName;
   readonly tag: string;
-  readonly load?: () => Promise<unknown>;
+  readonly load: () => Promise<unknown>;
   readonly bind?: (page: PageBinder<HTMLElement>, shell: ShellState) => void;
   readonly transitions?: PageTransitions;
 }
@@ -105,14 +93,26 @@ function page<T extends keyof HTMLElementTagNameMap>(row: PageRow<T>): AnyPageRo
   return row as unknown as AnyPageRow;
 }
 
-function planned(row: Omit<PlannedPageRow, 'planned'>): AnyPageRow {
-  return row;
-}
-
 export const pages: { readonly [N in PageName]: AnyPageRow } = {
   // Main layer
-  home: planned({ layer: 'main', tag: 'home-page', transitions: { below: true } }),
-  catalog: planned({ layer: 'main', tag: 'catalog-page' }),
+  home: page({
+    layer: 'main',
+    tag: 'home-page',
+    load: () => import('../../service/home-page.ts'),
+    transitions: { below: true },
+  }),
+  catalog: page({
+    layer: 'main',
+    tag: 'catalog-page',
+    load: () => import('../../catalog/catalog-page.ts'),
+    bind: (page, { store, routeState }) => {
+      const folders = routeState.children.catalog.children.folders;
+      page.set('store', store);
+      page.field('folderId', folders, 'path');
+      page.field('sparePartId', folders, 'sparePartId');
+      page.field('isExplodedViewShown', folders, 'isExplodedViewShown');
+    },
+  }),
 
   // Overlay layer
   'accept-cookies': page({
@@ -122,47 +122,86 @@ export const pages: { readonly [N in PageName]: AnyPageRow } = {
     bind: (page) => page.consentDecision(),
     transitions: { leavingPops: true },
   }),
-  'catalog-exploded-view': planned({
+  'catalog-exploded-view': page({
     layer: 'overlay',
     tag: 'catalog-exploded-view-page',
+    load: () => import('../../catalog/catalog-exploded-view-page.ts'),
+    bind: (page, { store, routeState }) => {
+      const folders = routeState.children.catalog.children.folders;
+      page.set('store', store);
+      page.field('folderId', folders, 'path');
+      page.field('sparePartId', folders, 'sparePartId');
+      page.field('isExplodedViewShown', folders, 'isExplodedViewShown');
+    },
     transitions: { opens: ['catalog-spare-part'] },
   }),
-  'catalog-spare-part': planned({
+  'catalog-spare-part': page({
     layer: 'overlay',
     tag: 'catalog-spare-part-page',
+    load: () => import('../../catalog/catalog-spare-part-page.ts'),
+    bind: (page, { store, routeState }) => {
+      const spareParts = routeState.children.catalog.children['spare-parts'];
+      page.set('store', store);
+      page.field('sparePartId', spareParts, 'path');
+      page.field('from', spareParts, 'from');
+    },
     transitions: { leavingPops: true },
   }),
-  'catalog-search': planned({
+  'catalog-search': page({
     layer: 'overlay',
     tag: 'catalog-search-page',
+    load: () => import('../../catalog/catalog-search-page.ts'),
+    bind: (page, { store, routeState }) => {
+      const search = routeState.children.catalog.children.search;
+      page.set('store', store);
+      page.field('searchTerm', search, 'searchTerm');
+      page.field('folderPath', search, 'folder');
+    },
     transitions: { opens: ['catalog-spare-part'] },
   }),
-  'catalog-cart': planned({
+  'catalog-cart': page({
     layer: 'overlay',
     tag: 'catalog-cart-page',
+    load: () => import('../../catalog/catalog-cart-page.ts'),
+    bind: (page, { store }) => page.set('store', store),
     transitions: { opens: ['catalog-spare-part', 'catalog-order'] },
   }),
-  'catalog-favorites': planned({
+  'catalog-favorites': page({
     layer: 'overlay',
     tag: 'catalog-favorites-page',
+    load: () => import('../../catalog/catalog-favorites-page.ts'),
+    bind: (page, { store }) => page.set('store', store),
     transitions: { opens: ['catalog-spare-part'] },
   }),
-  'catalog-order': planned({
+  'catalog-order': page({
     layer: 'overlay',
     tag: 'catalog-order-page',
+    load: () => import('../../catalog/catalog-order-page.ts'),
+    bind: (page, { store }) => page.set('store', store),
     transitions: { leavingPops: true },
   }),
-  'error-code-inspector': planned({
+  'error-code-inspector': page({
     layer: 'overlay',
     tag: 'error-code-inspector-page',
+    load: () => import('../../service/error-code-inspector-page.ts'),
+    bind: (page, { store }) => page.set('store', store),
     transitions: { opens: ['catalog-spare-part'] },
   }),
-  about: planned({
+  about: page({
     layer: 'overlay',
     tag: 'about-page',
-    bind: (page) => page.consentDecision(),
+    load: () => import('../../service/about-page.ts'),
+    bind: (page, { routeState, acceptedCookies }) => {
+      page.field('document', routeState.children.about, 'activeChild');
+      page.set('acceptedCookies', acceptedCookies);
+      page.consentDecision();
+    },
   }),
-  'report-problem': planned({ layer: 'overlay', tag: 'report-problem-page' }),
+  'report-problem': page({
+    layer: 'overlay',
+    tag: 'report-problem-page',
+    load: () => import('../../service/report-problem-page.ts'),
+  }),
 
   // Loading layer
   'loading-overlay': page({

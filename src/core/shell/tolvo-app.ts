@@ -343,10 +343,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     if (shown.length !== 1) return;
     const page = shown[0];
     // A page whose module is still loading gets the request once it can handle it.
-    const loading =
-      !customElements.get(page.localName) &&
-      Object.values(pages).some((row) => row.tag === page.localName && row.load);
-    if (!loading) page.dispatchEvent(new Event('zarn-back'));
+    if (customElements.get(page.localName)) page.dispatchEvent(new Event('zarn-back'));
     else {
       void customElements
         .whenDefined(page.localName)
@@ -366,11 +363,9 @@ export class TolvoApp extends LocaleMixin(LitElement) {
    */
   private _loadPage(name: PageName | undefined): void {
     if (name === undefined || this._pageLoads.has(name)) return;
-    const load = pages[name].load;
-    if (!load) return;
     this._pageLoads.set(
       name,
-      load().catch((error: unknown) => {
+      pages[name].load().catch((error: unknown) => {
         log.error(`Loading the page "${name}" failed:`, error);
         this._pageLoads.delete(name);
       }),
@@ -491,6 +486,8 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     .layer {
       position: absolute;
       inset: 0;
+      /* What a page stacks inside itself (a sticky header) stays below the layers above. */
+      isolation: isolate;
     }
     .overlay-backdrop {
       background-color: rgba(0, 0, 0, 0.3);

@@ -1,12 +1,11 @@
 import type { KeyValueStore } from './catalog-store.ts';
-import { isRecord } from './loaders.ts';
 
 /** Article number → quantity. Without a prototype, so any article number is a plain key. */
 export type CartRecord = Record<string, number>;
 
-export const isCart = (value: unknown): value is CartRecord =>
-  isRecord(value) &&
-  Object.values(value).every((q) => typeof q === 'number' && Number.isFinite(q) && q > 0);
+/** A quantity the cart holds: a positive finite number. */
+const isQuantity = (q: unknown): q is number =>
+  typeof q === 'number' && Number.isFinite(q) && q > 0;
 
 /** A copy without a prototype, in the same key order. */
 export function cartRecord(from?: CartRecord): CartRecord {
@@ -27,9 +26,9 @@ export class Cart {
     private readonly _storage: KeyValueStore,
     private readonly _onChange: () => void,
   ) {
-    // A stored value that is not valid JSON or has another shape reads as absent (logged by the
-    // storage) and is replaced at the next write.
-    this._quantities = cartRecord(_storage.getJSON('cart', {}, isCart));
+    // Read entry by entry: a quantity that cannot be read is dropped (logged by the storage), the
+    // others stay. A value that is no map at all reads as an empty cart.
+    this._quantities = _storage.getRecord('cart', isQuantity);
   }
 
   quantity(id: string): number {
@@ -38,7 +37,7 @@ export class Cart {
 
   /** A positive finite quantity puts the part in (or changes it); anything else takes it out. */
   setQuantity(id: string, quantity: number): void {
-    if (typeof quantity === 'number' && Number.isFinite(quantity) && quantity > 0) {
+    if (isQuantity(quantity)) {
       this._quantities[id] = quantity;
     } else {
       delete this._quantities[id];

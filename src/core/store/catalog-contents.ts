@@ -15,6 +15,8 @@ export class CatalogContents {
   folders: Folder[] = [];
   /** Every folder by its full id. */
   folderMap = new Map<string, Folder>();
+  /** The folders that list a part, for the parts whose `usedIn` has been read. */
+  usedIn = new Map<SparePart, Folder[]>();
   /** Prepared texts of the search, made at the first search after the folders have loaded. */
   searchIndex: SearchIndex | undefined = undefined;
 }

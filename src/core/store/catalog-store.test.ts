@@ -402,7 +402,7 @@ describe('stored state that cannot be read', () => {
     ['cart', '[3]', 'numItemsInCart', 0],
     ['favorites', '{"type":"folder"}', 'favorites', []],
     ['favorites', '[{"type":"folder"}]', 'favorites', []],
-    ['recentSearchTerms', '["a",1]', 'recentSearchTerms', []],
+    ['recentSearchTerms', '{"0":"a"}', 'recentSearchTerms', []],
     ['orderMethod', '"fax"', 'orderMethod', 'email'],
     ['orderMethod', 'shop', 'orderMethod', 'email'],
   ] as const)('reads %s %s as absent and logs it', (key, text, property, expected) => {
@@ -410,6 +410,71 @@ describe('stored state that cannot be read', () => {
     expect(store[property]).toEqual(expected);
     expect(loggedErrors().some((line) => line.includes(`"${key}"`))).toBe(true);
   });
+
+  // Key, stored text, what the store reads, a change, the text written after it, entries dropped.
+  it.each<
+    [
+      string,
+      string,
+      (store: CatalogStore) => unknown,
+      unknown,
+      (store: CatalogStore) => void,
+      string,
+      number,
+    ]
+  >([
+    [
+      'cart',
+      '{"6100386":2,"6100394":-1}',
+      (store) => [store.cart.ids, store.numItemsInCart],
+      [['6100386'], 2],
+      (store) => store.cart.setQuantity('A7', 1),
+      '{"6100386":2,"A7":1}',
+      1,
+    ],
+    [
+      'cart',
+      '{"1":"3","2":null,"3":1.5,"4":0,"5":{},"6":[1]}',
+      (store) => [store.cart.ids, store.numItemsInCart],
+      [['3'], 1.5],
+      (store) => store.cart.setQuantity('A7', 1),
+      '{"3":1.5,"A7":1}',
+      5,
+    ],
+    [
+      'favorites',
+      '[{"type":"sparePart","id":"A7"},{"type":"folder"},7,null,{"type":"folder","id":"root/tools"}]',
+      (store) => store.favoriteList.entries,
+      [
+        { type: 'sparePart', id: 'A7' },
+        { type: 'folder', id: 'root/tools' },
+      ],
+      (store) => store.favoriteList.add('sparePart', '100'),
+      '[{"type":"sparePart","id":"100"},{"type":"sparePart","id":"A7"},{"type":"folder","id":"root/tools"}]',
+      3,
+    ],
+    [
+      'recentSearchTerms',
+      '["valve",1,null,"seal",{"t":"x"}]',
+      (store) => store.recentSearchTerms,
+      ['valve', 'seal'],
+      (store) => store.addRecentSearchTerm('pump'),
+      '["pump","valve","seal"]',
+      3,
+    ],
+  ])(
+    'keeps the good entries of a stored %s %s through the next write, logging how many went',
+    (key, text, read, expected, change, written, dropped) => {
+      const { store, local } = makeStore(catalogFiles(), { [key]: text });
+      expect(read(store)).toEqual(expected);
+      const total = Object.keys(JSON.parse(text) as object).length;
+      expect(loggedErrors()).toEqual([
+        `Stored "${key}": dropped ${dropped} of ${total} entries that could not be read`,
+      ]);
+      change(store);
+      expect(local.map.get(key)).toBe(written);
+    },
+  );
 
   it('replaces a broken value at the next write', () => {
     const { store, local } = makeStore(catalogFiles(), { cart: 'nonsense' });
@@ -457,12 +522,12 @@ describe('partner shop of the session', () => {
     select(store, { url: 'https://Shop.Example:8443/basket?add=' });
     expect(loggedErrors()).toEqual([]);
     expect(perSession.map.get('selectedShop')).toBe(
-      '{"url":"https://Shop.Example:8443/basket?add="}',
+      '{"url":"https://shop.example:8443/basket?add="}',
     );
     const shop = store.shop!;
     expect(shop.id).toBeUndefined();
     expect(shop.img).toBeUndefined();
-    expect(shop.makeURL('%7B%7D')).toBe('https://Shop.Example:8443/basket?add=%7B%7D');
+    expect(shop.makeURL('%7B%7D')).toBe('https://shop.example:8443/basket?add=%7B%7D');
     expect(store.shop).toBe(shop);
   });
 
@@ -487,6 +552,25 @@ describe('partner shop of the session', () => {
     expect(loggedErrors()).toEqual([line]);
     expect(announced).toEqual([]);
     expect(store.shop).toBeUndefined();
+  });
+
+  // Text that passes a check on its raw form, and the one form every parser reads alike.
+  it.each([
+    ['https://shop.example\\@evil.example/', 'https://shop.example/@evil.example/'],
+    ['https://sh\top.example/', 'https://shop.example/'],
+    ['https://shop.example\n/', 'https://shop.example/'],
+    ['https://shop.example/%2e%2e/in/', 'https://shop.example/in/'],
+    ['https://shop.example/./in/%2E/', 'https://shop.example/in/'],
+    ['https://SHOP.example:443/basket?add=', 'https://shop.example/basket?add='],
+  ])('keeps and hands on %j only as parsed, %s', (url, parsed) => {
+    const { store, perSession } = makeStore();
+    select(store, { url });
+    const stored = perSession.map.get('selectedShop')!;
+    expect(stored).toBe(JSON.stringify({ url: parsed }));
+    expect(store.shop!.makeURL('%7B%7D')).toBe(`${parsed}%7B%7D`);
+    // And so after a restart in the same session.
+    const again = makeStore(catalogFiles(), {}, { selectedShop: stored }).store;
+    expect(again.shop!.makeURL('%7B%7D')).toBe(`${parsed}%7B%7D`);
   });
 
   it('ignores a selection without id and address, and keeps an earlier shop after a refusal', () => {
@@ -523,6 +607,45 @@ describe('partner shop of the session', () => {
       ]);
     },
   );
+
+  // A stored session shop is checked as the link that chose it was.
+  it.each([
+    [
+      '{"url":"javascript:alert(document.domain)//"}',
+      invalid('javascript:alert(document.domain)//'),
+    ],
+    [
+      '{"url":"data:text/html,<script>alert(1)</script>/"}',
+      invalid('data:text/html,<script>alert(1)</script>/'),
+    ],
+    ['{"url":"http://shop.example/"}', invalid('http://shop.example/')],
+    ['{"url":"https://evil.example/"}', 'The domain of "https://evil.example/" is not allowed'],
+    [
+      '{"url":"https://shop.example.evil.example/"}',
+      'The domain of "https://shop.example.evil.example/" is not allowed',
+    ],
+    ['{"id":"gamma"}', 'Could not find defintion for shop id "gamma"'],
+    ['{"id":"__proto__"}', 'Could not find defintion for shop id "__proto__"'],
+  ])('refuses a stored session shop %s and leaves ordering by e-mail', (text, line) => {
+    const { store } = makeStore(catalogFiles(), {}, { selectedShop: text });
+    expect(store.shop).toBeUndefined();
+    expect(store.isEmailOrderMethodAvailable).toBe(true);
+    expect(store.orderMethod).toBe('email');
+    expect(loggedErrors()).toEqual([line]);
+    expect(infos).not.toHaveBeenCalled();
+  });
+
+  it('logs a long stored session shop cut short', () => {
+    const long = `https://shop.example/${'a'.repeat(4_000_000)}/`;
+    makeStore(catalogFiles(), {}, { selectedShop: JSON.stringify({ url: long }) });
+    makeStore(catalogFiles(), {}, { selectedShop: JSON.stringify({ url: `${long}x` }) });
+    const lines = [...infos.mock.calls, ...errors.mock.calls].map((c) => c.join(' '));
+    expect(lines).toEqual([
+      expect.stringMatching(/^Continuing to use shop .*\(4000\d{3} characters\)/),
+      expect.stringMatching(/^The url .*\(4000\d{3} characters\)/),
+    ]);
+    for (const line of lines) expect(line.length).toBeLessThan(600);
+  });
 
   it.each([
     ['{"id":"alpha","url":"https://shop.example/"}', '{"id":"alpha"}', 'alpha'],
@@ -575,5 +698,132 @@ describe('partner shop of the session', () => {
     store.orderMethod = 'email';
     expect(local.map.get('orderMethod')).toBe('"email"');
     expect(announced).toEqual(['orderMethod']);
+  });
+});
+
+// ---- Outside input, tried in bulk --------------------------------------------------------------
+
+describe('corrupt stored values', () => {
+  const corruptTexts: [string, string][] = [
+    ['empty', ''],
+    ['blank', ' '],
+    ['null', 'null'],
+    ['NaN', 'NaN'],
+    ['cut off', '{"'],
+    ['a lone quote', '"'],
+    ['true', 'true'],
+    ['a number', '-1'],
+    ['a text', '"text"'],
+    ['a list of null', '[null]'],
+    ['a prototype key', '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}'],
+    ['control characters', '\u0000\uffff\ud800'],
+    ['deep nesting', '['.repeat(5000) + ']'.repeat(5000)],
+    ['4 MB of text', JSON.stringify('x'.repeat(4_000_000))],
+  ];
+  const keys = ['cart', 'favorites', 'recentSearchTerms', 'orderMethod', 'selectedShop'];
+  const rows = keys.flatMap((key) => corruptTexts.map(([name, text]) => [key, name, text]));
+
+  it.each(rows)('a stored %s that is %s reads as empty and is written over', (key, _, text) => {
+    const entry: Record<string, string> = { [key]: text };
+    const stored = key === 'selectedShop' ? [{}, entry] : [entry, {}];
+    const { store, local } = makeStore(catalogFiles(), stored[0], stored[1]);
+    expect(store.numItemsInCart).toBe(0);
+    expect(store.favorites).toEqual([]);
+    expect(store.recentSearchTerms).toEqual([]);
+    expect(store.orderMethod).toBe('email');
+    expect(store.isEmailOrderMethodAvailable).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    for (const line of loggedErrors()) expect(line.length).toBeLessThan(600);
+
+    store.cart.setQuantity('A7', 2);
+    store.favoriteList.add('sparePart', 'A7');
+    store.addRecentSearchTerm('valve');
+    store.orderMethod = 'shop';
+    expect([...local.map.entries()].sort()).toEqual([
+      ['cart', '{"A7":2}'],
+      ['favorites', '[{"type":"sparePart","id":"A7"}]'],
+      ['orderMethod', '"shop"'],
+      ['recentSearchTerms', '["valve"]'],
+    ]);
+  });
+});
+
+describe('hostile shop addresses', () => {
+  // Each is either refused, or taken only as an https address of an allowed host in its parsed
+  // form; the same holds when the text comes back from the session store.
+  const addresses = [
+    'javascript:alert(1)//',
+    'JAVASCRIPT:alert(1)//',
+    ' javascript:alert(1)//',
+    'java\tscript:alert(1)//',
+    'data:text/html,<script>alert(1)</script>/',
+    'vbscript:msgbox(1)/',
+    'file:///etc/',
+    'http://shop.example/',
+    'https://shop.example',
+    'https://shop.example/cart',
+    'https://shop.example\\@evil.example/',
+    'https://evil.example\\@shop.example/',
+    'https://shop.example@evil.example/',
+    'https://evil.example@shop.example/',
+    'https://evil.example#@shop.example/',
+    'https://evil.example?@shop.example/',
+    'https://sh\top.example/',
+    'https://shop.example\n/',
+    'https://shop.example%2f@evil.example/',
+    'https://shop%2eexample/',
+    'https://shop.example./',
+    'https://SHOP.EXAMPLE/',
+    'https://shop.example:443/',
+    'https://shop.example:99999/',
+    'https://[::1]/',
+    'https://127.0.0.1/',
+    'https://0x7f.1/',
+    'https://shоp.example/',
+    'https://shop.example.evil.example/',
+    'https://evil.example/shop.example/',
+    'https://evil.example/?next=https://shop.example/',
+    'https://schemed.example/',
+    'https://pathed.example/shop/',
+    'https://upper.example/',
+    'https://shop.example/%2e%2e/%2e%2e/evil/',
+    'https://shop.example/..%2f..%2fevil/',
+    'https://shop.example/<script>/',
+    'https://shop.example/"onmouseover="x/',
+    'https:\\\\shop.example\\',
+    'https:shop.example/',
+    '//shop.example/',
+    'https://shop.example/\u202e/',
+    `https://shop.example/${'a'.repeat(100_000)}/`,
+  ];
+  const allowedHosts = ['shop.example'];
+  const select = (store: CatalogStore, selection: { url: string }) =>
+    store.selectedShopAndDisableEmailOrderMethodForCurrentSession(selection);
+
+  function expectSafeShop(store: CatalogStore) {
+    const shop = store.shop;
+    if (shop === undefined) {
+      expect(store.isEmailOrderMethodAvailable).toBe(true);
+      return;
+    }
+    const handedOn = shop.makeURL('');
+    const parsed = new URL(handedOn);
+    expect(parsed.href).toBe(handedOn);
+    expect(parsed.protocol).toBe('https:');
+    expect(allowedHosts).toContain(parsed.hostname);
+  }
+
+  it.each(addresses)('a link with %j', (url) => {
+    const { store, perSession } = makeStore();
+    select(store, { url });
+    expectSafeShop(store);
+    const stored = perSession.map.get('selectedShop');
+    if (store.shop) expect(stored).toBe(JSON.stringify({ url: store.shop.makeURL('') }));
+    else expect(stored).toBeUndefined();
+  });
+
+  it.each(addresses)('a stored session shop %j', (url) => {
+    const { store } = makeStore(catalogFiles(), {}, { selectedShop: JSON.stringify({ url }) });
+    expectSafeShop(store);
   });
 });

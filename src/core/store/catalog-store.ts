@@ -6,6 +6,7 @@
 import { LocaleMixin } from '../i18n/locale.ts';
 import { Watchable } from '../watch/watchable.ts';
 import {
+  defaultStallLimit,
   loadDefinition,
   loadErrorCodes,
   loadFolders,
@@ -52,21 +53,25 @@ export type { ShopSelection } from './shop-session.ts';
 export type OrderMethod = 'shop' | 'email';
 
 /** The key-value stores the store keeps its user state in. */
-export type KeyValueStore = Pick<SafeStorage, 'getJSON' | 'setJSON'>;
+export type KeyValueStore = Pick<SafeStorage, 'getJSON' | 'getList' | 'getRecord' | 'setJSON'>;
 
 export interface CatalogStoreOptions {
   /** Address of the catalog data directory beside the start page (default "data/"). */
   dataBase?: string;
   /** Fetches the data files (default: `loadText`, an XMLHttpRequest). */
   loadText?: TextLoader;
+  /**
+   * For the default `loadText`: ms a data request may go without any answer before it fails
+   * (default 30 s).
+   */
+  requestStallLimit?: number;
   /** Decides where the definition is read from (default: the platform the app runs on). */
   platform?: Pick<Platform, 'id' | 'dataDirectory'>;
   storage?: KeyValueStore;
   session?: KeyValueStore;
 }
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((e) => typeof e === 'string');
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 const isOrderMethod = (value: unknown): value is OrderMethod =>
   value === 'shop' || value === 'email';
@@ -124,14 +129,16 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     this._sections = sections;
     this.status = status;
     this.dataBase = normaliseBase(options.dataBase ?? 'data/');
-    this._loadText = options.loadText ?? loadText;
+    const stallLimit = options.requestStallLimit ?? defaultStallLimit;
+    this._loadText =
+      options.loadText ?? ((address, progress) => loadText(address, progress, stallLimit));
     this._platform = options.platform ?? currentPlatform;
     const storage = (this._storage = options.storage ?? persistentStorage);
     const session = options.session ?? sessionStore;
 
     this.cart = new Cart(storage, () => this._announceCart());
     this.favoriteList = new Favorites(storage, () => this.notifyChange('favorites'));
-    this._recentSearchTerms = storage.getJSON('recentSearchTerms', [], isTextList);
+    this._recentSearchTerms = storage.getList('recentSearchTerms', isText);
     this._orderMethod = storage.getJSON<OrderMethod>('orderMethod', 'shop', isOrderMethod);
     this._shopSession = new ShopSession(session);
   }
@@ -279,8 +286,8 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
   /**
    * Takes the shop that a `from-shop` (`id`) or `from-shop-url` (`url`) link names for the rest
    * of the browsing session, which turns ordering by e-mail off. A shop id must be in the shop
-   * table; an address must be https, end in "/" or "=", and have a host of the allowed list.
-   * Anything else is logged and changes nothing.
+   * table; an address must be https, end in "/" or "=", and have a host of the allowed list, and
+   * is kept in its parsed form. Anything else is logged and changes nothing.
    */
   selectedShopAndDisableEmailOrderMethodForCurrentSession(selection: {
     id?: string | null;

@@ -7,9 +7,8 @@ export interface FavoriteEntry {
   id: string;
 }
 
-const isFavoriteList = (value: unknown): value is FavoriteEntry[] =>
-  Array.isArray(value) &&
-  value.every((e) => isRecord(e) && typeof e.type === 'string' && typeof e.id === 'string');
+const isFavoriteEntry = (e: unknown): e is FavoriteEntry =>
+  isRecord(e) && typeof e.type === 'string' && typeof e.id === 'string';
 
 /** The favorite spare parts and folders, newest first, stored on every change. */
 export class Favorites {
@@ -21,8 +20,9 @@ export class Favorites {
     private readonly _storage: KeyValueStore,
     private readonly _onChange: () => void,
   ) {
+    // Entry by entry: one that cannot be read is dropped (logged by the storage), the rest stay.
     this._entries = _storage
-      .getJSON('favorites', [], isFavoriteList)
+      .getList('favorites', isFavoriteEntry)
       .map(({ type, id }) => ({ type, id }));
     for (const { type, id } of this._entries) this._idsOf(type)?.add(id);
   }

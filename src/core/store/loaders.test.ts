@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
 import { directoryOf, loadText } from './loaders.ts';
 import { catalogFiles, fixtureJSON, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
@@ -249,6 +249,8 @@ describe('loadText over XMLHttpRequest', () => {
     onload: (() => void) | null = null;
     onerror: ((e: unknown) => void) | null = null;
     onabort: ((e: unknown) => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
+    aborted = false;
     constructor() {
       FakeRequest.last = this;
     }
@@ -260,8 +262,15 @@ describe('loadText over XMLHttpRequest', () => {
       this.headers[name] = value;
     }
     send() {}
+    abort() {
+      this.aborted = true;
+    }
   }
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['data/a.json', { 'Content-type': 'application/json' }],
@@ -311,6 +320,95 @@ describe('loadText over XMLHttpRequest', () => {
   });
 });
 
+describe('a data request that stops answering', () => {
+  /** A request that the server took and never answers; the test plays what does arrive. */
+  class HangingRequest {
+    static last: HangingRequest;
+    onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null =
+      null;
+    onreadystatechange: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: ((e: unknown) => void) | null = null;
+    onabort: ((e: unknown) => void) | null = null;
+    aborted = false;
+    constructor() {
+      HangingRequest.last = this;
+    }
+    open() {}
+    setRequestHeader() {}
+    send() {}
+    abort() {
+      this.aborted = true;
+      // As a browser does: an aborted request reports its abort.
+      this.onabort?.({ type: 'abort' });
+    }
+  }
+
+  function outcome(promise: Promise<unknown>) {
+    const state: { settled: boolean; error?: Error } = { settled: false };
+    promise.then(
+      () => (state.settled = true),
+      (e: Error) => Object.assign(state, { settled: true, error: e }),
+    );
+    return state;
+  }
+
+  let errors: MockInstance<(...parts: unknown[]) => void>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', HangingRequest);
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('fails like a network error, with a log line, once nothing arrived for the limit', async () => {
+    const state = outcome(loadText('data/a.json', undefined, 2000));
+    const request = HangingRequest.last;
+
+    // The headers and each piece of the body start the limit again.
+    await vi.advanceTimersByTimeAsync(1500);
+    request.onreadystatechange!();
+    await vi.advanceTimersByTimeAsync(1500);
+    request.onprogress!({ lengthComputable: false, loaded: 10, total: 0 });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(state.settled).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.error?.message).toBe('Could not load data/a.json: no answer for 2 s');
+    expect(request.aborted).toBe(true);
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+      'No answer from data/a.json for 2 s, giving up',
+    ]);
+  });
+
+  it('waits 30 s unless told otherwise', async () => {
+    const state = outcome(loadText('data/a.json'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(state.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.error?.message).toBe('Could not load data/a.json: no answer for 30 s');
+  });
+
+  it("ends the store's loading with the failed section, the limit taken from its options", async () => {
+    const store = new CatalogStore({
+      platform: { id: 'web' },
+      requestStallLimit: 500,
+      ...memoryStores(),
+    });
+    const state = outcome(store.load('spareParts'));
+    expect(store.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.error?.message).toBe('Could not load data/data.json: no answer for 0.5 s');
+    expect(store.loading).toBe(false);
+    expect(store.status.definition).toMatchObject({ loading: false, loaded: false });
+    expect(store.status.spareParts).toMatchObject({ loading: false, loaded: false });
+  });
+});
+
 describe('a deeply nested folders file', () => {
   it('builds all 10,000 levels without running out of call stack', async () => {
     const depth = 10_000;
@@ -332,4 +430,51 @@ describe('a deeply nested folders file', () => {
     expect([...store.rootFolder!.iter()]).toHaveLength(depth + 1);
     expect(store.getSparePart('100')!.usedIn).toEqual([deepest]);
   });
+});
+
+describe('broken data files', () => {
+  const files = {
+    'data/data.json': ['definition', undefined],
+    'data/en/spare-parts.json': ['spareParts', 'errorCodes'],
+    'data/en/folders.json': ['folders', 'spareParts'],
+    'data/en/error-codes.json': ['errorCodes', 'folders'],
+  } as const;
+  const breakages: [string, string | Error][] = [
+    ['empty', ''],
+    ['cut off', '{"spareParts": ['],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a text', '"text"'],
+    ['an error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['with a byte-order mark', '\uFEFF{}'],
+    ['nested 100 000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['an object without the expected keys', '{"x": 1}'],
+    ['missing', new Error('Unsuccessful XHR: Status 404')],
+    ['unreachable', new Error('Could not load it: network error')],
+  ];
+  const rows = Object.entries(files).flatMap(([file, [section, other]]) =>
+    breakages.map(([name, content]) => [file, name, content, section, other] as const),
+  );
+
+  it.each(rows)(
+    '%s %s fails its section with a message, and the rest still loads',
+    async (file, _, content, section, other) => {
+      const { store, files: served } = storeWith();
+      served.set(file, content);
+      const error = await store.load(section).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(Error);
+      const message = (error as Error).message;
+      expect(message).toMatch(content instanceof Error ? content.message : file);
+      expect(message.length).toBeLessThan(500);
+      expect(store.loading).toBe(false);
+      expect(store.status[section]).toMatchObject({ loading: false, loaded: false });
+      if (other) {
+        await store.load(other);
+        expect(store.status[other].loaded).toBe(true);
+      }
+    },
+  );
 });

@@ -10,6 +10,8 @@ import {
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
+import { prepareSearchWhenIdle } from './search.ts';
+import { log } from '../platform/log.ts';
 
 /** Called by a loader with the share of its file that has arrived, in percent. */
 export type ProgressFunction = (percent: number) => void;
@@ -25,23 +27,50 @@ export function directoryOf(path: string): string {
   return slash < 0 ? '' : path.slice(0, slash);
 }
 
+/** How long a data request may go without any answer before it fails: 30 s. */
+export const defaultStallLimit = 30_000;
+
+const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
+
 /**
  * GET of a text file. Progress is reported while the total size is known; a status outside
- * 200-299 fails with "Unsuccessful XHR: Status " and the status.
+ * 200-299 fails with "Unsuccessful XHR: Status " and the status. A request that receives nothing
+ * (no headers, no piece of the body) for `stallLimit` ms is given up and fails like a network
+ * error: a server that takes the request and never answers would otherwise keep the section
+ * loading, and the loading overlay up, for good.
  */
-export function loadText(address: string, progress?: ProgressFunction): Promise<string> {
+export function loadText(
+  address: string,
+  progress?: ProgressFunction,
+  stallLimit = defaultStallLimit,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = () => {
+      log.error(`No answer from ${address} for ${seconds(stallLimit)}, giving up`);
+      reject(new Error(`Could not load ${address}: no answer for ${seconds(stallLimit)}`));
+      request.abort();
+    };
+    const restartLimit = () => {
+      clearTimeout(timer);
+      // Done (loaded, failed or aborted): the events that follow settle the request.
+      if (request.readyState !== 4) timer = setTimeout(giveUp, stallLimit);
+    };
+    const settle = () => clearTimeout(timer);
     request.open('GET', address);
     if (address.slice(address.lastIndexOf('.') + 1) === 'json') {
       request.setRequestHeader('Content-type', 'application/json');
     }
+    request.onreadystatechange = restartLimit;
     request.onprogress = (event) => {
+      restartLimit();
       if (progress && event.lengthComputable && event.total > 0) {
         progress((event.loaded / event.total) * 100);
       }
     };
     request.onload = () => {
+      settle();
       if (request.status < 200 || request.status >= 300) {
         reject(new Error(`Unsuccessful XHR: Status ${request.status}`));
       } else {
@@ -49,12 +78,16 @@ export function loadText(address: string, progress?: ProgressFunction): Promise<
       }
     };
     request.onerror = (event) => {
+      settle();
       reject(new Error(`Could not load ${address}: network error`, { cause: event }));
     };
     request.onabort = (event) => {
+      settle();
+      // After a give-up the promise has failed already; this changes nothing then.
       reject(new Error(`Loading ${address} was aborted`, { cause: event }));
     };
     request.send();
+    restartLimit();
   });
 }
 
@@ -318,6 +351,8 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   store.notifyChange('rootFolder');
   store.notifyChange('explodedViewCount');
   store.notifyChange('favorites');
+  // The search page is the next thing many users open.
+  prepareSearchWhenIdle(store);
 }
 
 // ---- Error codes ---------------------------------------------------------------------------

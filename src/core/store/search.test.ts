@@ -277,6 +277,36 @@ describe('search against a plain reading of the rules', () => {
     '\u0002',
   ];
 
+  it('gives the same results once the search texts were prepared while idle', async () => {
+    const r = random(11);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];
+    const text = (max: number) =>
+      Array.from({ length: Math.floor(r() * max) }, () => pick(alphabet)).join('');
+    const parts = Array.from({ length: 60 }, (_, i) => ({ id: `${i}${text(2)}`, name: text(10) }));
+    const family = (): FolderSpec => ({
+      title: text(8),
+      spareParts: Array.from({ length: 8 }, () => pick(parts).id),
+      children: [{ title: text(6), spareParts: [pick(parts).id, pick(parts).id] }],
+    });
+    const store = await catalog(parts, [family(), family(), family()]);
+    // Nothing is prepared while the loading task runs; then one piece per idle turn.
+    expect(store.contents.searchIndex).toBeUndefined();
+    const families = store.rootFolder!.children;
+    for (let turn = 0; turn < 20 && store.contents.searchIndex?.scopes.size !== 3; turn++) {
+      await new Promise((done) => setTimeout(done, 0));
+    }
+    expect(store.contents.searchIndex?.scopes.size).toBe(3);
+    for (let k = 0; k < 30; k++) {
+      const source = pick(parts).name;
+      const from = Math.floor(r() * source.length);
+      const term = source.slice(from, from + 1 + Math.floor(r() * 3)) || 'a';
+      const scope = r() < 0.3 ? undefined : pick(families);
+      expect(store.search(term, scope), JSON.stringify({ term, scope: scope?.id })).toEqual(
+        reference(store, term, scope),
+      );
+    }
+  });
+
   it('gives the same results for random catalogs and terms', async () => {
     const r = random(7);
     const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];

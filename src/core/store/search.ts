@@ -22,6 +22,29 @@ let foldRuns: RegExp | undefined;
  */
 function foldRunPattern(): RegExp {
   if (foldRuns) return foldRuns;
+  // Which characters keep their form. Upper-casing a block of characters at once and checking
+  // its length finds the few blocks with a longer upper-case form; only those are looked at
+  // character by character (256 calls instead of 65,536 at the first search).
+  const keeps = new Uint8Array(0x10000);
+  const codes = new Array<number>(256);
+  for (let block = 0; block < 0x10000; block += 256) {
+    if (block >= 0xd800 && block < 0xe000) {
+      keeps.fill(1, block, block + 256);
+      continue;
+    }
+    for (let k = 0; k < 256; k++) codes[k] = block + k;
+    const upper = String.fromCharCode(...codes).toUpperCase();
+    for (let k = 0; k < 256; k++) {
+      const c = block + k;
+      const one = upper.length === 256 ? upper.charCodeAt(k) : -1;
+      if (one >= 0) {
+        if (c >= 128 && one < 128) keeps[c] = 1;
+      } else {
+        const own = String.fromCharCode(c).toUpperCase();
+        if (own.length !== 1 || (c >= 128 && own.charCodeAt(0) < 128)) keeps[c] = 1;
+      }
+    }
+  }
   let ranges = '';
   let first = -1;
   const flush = (end: number) => {
@@ -31,10 +54,7 @@ function foldRunPattern(): RegExp {
     first = -1;
   };
   for (let c = 0; c <= 0xffff; c++) {
-    const upper = String.fromCharCode(c).toUpperCase();
-    const keeps =
-      upper.length !== 1 || (c >= 128 && upper.charCodeAt(0) < 128) || (c >= 0xd800 && c <= 0xdfff);
-    if (keeps) {
+    if (keeps[c]) {
       if (first < 0) first = c;
     } else {
       flush(c - 1);
@@ -289,6 +309,44 @@ function scopeTexts(index: SearchIndex, scope: Folder): PartTexts {
   return texts;
 }
 
+// ---- Preparing ahead ------------------------------------------------------------------------
+
+type IdleCallback = (deadline?: { timeRemaining(): number }) => void;
+
+function whenIdle(callback: IdleCallback): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback);
+  else setTimeout(callback, 0);
+}
+
+/**
+ * Prepares the search texts of the whole catalog and of each product family while the page
+ * has nothing else to do, one piece per idle period, so that the first keystroke finds them
+ * ready. A search that comes first prepares what it needs itself, with the same result.
+ */
+export function prepareSearchWhenIdle(store: CatalogStore): void {
+  const root = store.rootFolder;
+  if (!root) return;
+  const steps: (() => void)[] = [() => void indexOf(store)];
+  for (const family of root.children) {
+    steps.push(() => {
+      const index = indexOf(store);
+      if (index.folders[family._index] === family) scopeTexts(index, family);
+    });
+  }
+  const run: IdleCallback = (deadline) => {
+    // A catalog loaded anew prepares its own.
+    if (store.rootFolder !== root) return;
+    do steps.shift()!();
+    while (steps.length > 0 && deadline && deadline.timeRemaining() > 0);
+    if (steps.length > 0) whenIdle(run);
+  };
+  whenIdle(run);
+}
+
+function indexOf(store: CatalogStore): SearchIndex {
+  return (store.contents.searchIndex ??= buildSearchIndex(store));
+}
+
 // ---- Weights -------------------------------------------------------------------------------
 
 const isWordSeparator = (code: number) => code >= 0x20 && code <= 0x2f;
@@ -339,7 +397,7 @@ export function searchCatalog(
 ): (Folder | SparePart)[] {
   const root = store.rootFolder;
   if (!root) return [];
-  const index = (store.contents.searchIndex ??= buildSearchIndex(store));
+  const index = indexOf(store);
   const folder = scope ?? root;
   // A folder of another catalog has no place here.
   if (index.folders[folder._index] !== folder) return [];

@@ -1,5 +1,6 @@
 import { config } from '../../config.ts';
 import { log } from '../platform/log.ts';
+import { shortForLog } from '../platform/storage.ts';
 import type { KeyValueStore } from './catalog-store.ts';
 import { isRecord } from './loaders.ts';
 import { allowedFromShopURLDomains, partnerShops, type PartnerShop } from './partner-shops.ts';
@@ -26,6 +27,48 @@ function exampleShopLink(): string {
   return `${base}/#/catalog?from-shop-url=${encodeURIComponent(`https://${host}/`)}`;
 }
 
+/** The form of a `from-shop-url` address: https, ending in "/" or "=" (the cart goes after it). */
+const hasShopAddressForm = (address: string) =>
+  address.startsWith('https://') && (address.endsWith('/') || address.endsWith('='));
+
+/**
+ * The one check of a shop selection, for a link and for a stored selection alike: an id must be
+ * in the shop table; an address must have the form above and a host of the allowed list. An
+ * address is kept only as parsed (`URL.href`): the raw text can read differently to another
+ * parser ("\@", a tab in the host, "%2e"), and the normalised form is checked again. Anything
+ * else is logged and gives `undefined`.
+ */
+function checkedSelection(selection: { id?: unknown; url?: unknown }): ShopSelection | undefined {
+  const { id, url } = selection;
+  if (typeof id === 'string' && id !== '') {
+    if (!partnerShops.some((shop) => shop.id === id)) {
+      log.error(`Could not find defintion for shop id "${shortForLog(id)}"`);
+      return undefined;
+    }
+    return { id };
+  }
+  if (typeof url !== 'string' || url === '') return undefined;
+  let parsed: URL | undefined;
+  if (hasShopAddressForm(url)) {
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = undefined;
+    }
+  }
+  if (parsed === undefined || !hasShopAddressForm(parsed.href)) {
+    log.error(
+      `The url "${shortForLog(url)}" in the from-shop-url param is invalid. Make sure it starts with "https://", ends in "/" or "=", and that the value is URL encoded. Example: ${exampleShopLink()}`,
+    );
+    return undefined;
+  }
+  if (!allowedFromShopURLDomains.includes(parsed.hostname)) {
+    log.error(`The domain of "${shortForLog(url)}" is not allowed`);
+    return undefined;
+  }
+  return { url: parsed.href };
+}
+
 /**
  * The partner shop of the browsing session: chosen by a `from-shop` or `from-shop-url` link and
  * kept in the session store, so that it lasts until the browser tab closes.
@@ -35,15 +78,17 @@ export class ShopSession {
   private _shopFromURL: { selection: ShopSelection; shop: PartnerShop } | undefined;
 
   constructor(private readonly _session: KeyValueStore) {
-    const shop = _session.getJSON<ShopSelection | undefined>(
+    const stored = _session.getJSON<ShopSelection | undefined>(
       'selectedShop',
       undefined,
       isShopSelection,
     );
-    this._selection = shop && selectionRecord(shop);
+    // The session store is outside input like the link was: a stored selection that the link
+    // check refuses is no shop, and ordering by e-mail stays available.
+    this._selection = stored && checkedSelection(selectionRecord(stored));
     if (this._selection) {
       log.info(
-        `Continuing to use shop "${JSON.stringify(this._selection)}". Email order method is disabled.`,
+        `Continuing to use shop "${shortForLog(JSON.stringify(this._selection))}". Email order method is disabled.`,
       );
     }
   }
@@ -53,41 +98,12 @@ export class ShopSession {
   }
 
   /**
-   * Takes the shop that a link names: an id must be in the shop table; an address must be https,
-   * end in "/" or "=", and have a host of the allowed list. Anything else is logged and changes
-   * nothing. Answers whether the selection was taken.
+   * Takes the shop that a link names, if it passes the check above. Answers whether the
+   * selection was taken.
    */
   select(selection: { id?: string | null; url?: string | null }): boolean {
-    const { id, url } = selection;
-    let chosen: ShopSelection;
-    if (typeof id === 'string' && id !== '') {
-      if (!partnerShops.some((shop) => shop.id === id)) {
-        log.error(`Could not find defintion for shop id "${id}"`);
-        return false;
-      }
-      chosen = { id };
-    } else {
-      if (typeof url !== 'string' || url === '') return false;
-      let host: string | undefined;
-      if (url.startsWith('https://') && (url.endsWith('/') || url.endsWith('='))) {
-        try {
-          host = new URL(url).hostname;
-        } catch {
-          host = undefined;
-        }
-      }
-      if (host === undefined) {
-        log.error(
-          `The url "${url}" in the from-shop-url param is invalid. Make sure it starts with "https://", ends in "/" or "=", and that the value is URL encoded. Example: ${exampleShopLink()}`,
-        );
-        return false;
-      }
-      if (!allowedFromShopURLDomains.includes(host)) {
-        log.error(`The domain of "${url}" is not allowed`);
-        return false;
-      }
-      chosen = { url };
-    }
+    const chosen = checkedSelection(selection);
+    if (!chosen) return false;
     this._selection = chosen;
     this._session.setJSON('selectedShop', chosen);
     return true;

@@ -58,6 +58,8 @@ export const cs = {
   },
   share: 'Sdílet',
   openCart: 'Přejít do košíku',
+  decreaseQuantityInCart: 'O jeden méně',
+  increaseQuantityInCart: 'O jeden více',
   priceNote: 'Ceny jsou nezávazné. Za tvorbu cen odpovídá příslušný prodejce. Stav cen: {{date}}.',
 
   searchCatalog: 'Hledat v katalogu',
@@ -105,6 +107,8 @@ export const cs = {
   languageAndRegion: 'Jazyk a region',
   imprintAndPolicies: 'Tiráž a právní informace',
   reportProblem: 'Nahlásit problém',
+  menu: 'Nabídka',
+  fiveYearWarranty: 'Záruka 5 let',
 
   errorCodeInspector: 'Analýza chybových kódů',
   loadingErrorCodeInspector: 'Načítání analýzy chybových kódů…',
@@ -113,6 +117,8 @@ export const cs = {
   issue: 'Projev',
   cause: 'Příčina',
   solution: 'Řešení',
+  errorCodesLoadFailed:
+    'Chybové kódy se nepodařilo načíst. Zkontrolujte prosím připojení k internetu a zkuste to později znovu.',
 
   termsOfUse: 'Podmínky používání',
   privacyPolicy: 'Zásady ochrany osobních údajů',

@@ -58,6 +58,8 @@ export const de = {
   proTip: 'Profi-Tipp',
   share: 'Teilen',
   openCart: 'Zum Warenkorb',
+  decreaseQuantityInCart: 'Eins weniger',
+  increaseQuantityInCart: 'Eins mehr',
   priceNote:
     'Alle Preise sind unverbindlich. Die Preisgestaltung obliegt dem jeweiligen Fachhändler. Preisstand: {{date}}.',
 
@@ -107,6 +109,8 @@ export const de = {
   languageAndRegion: 'Sprache und Region',
   imprintAndPolicies: 'Impressum und Rechtliches',
   reportProblem: 'Problem melden',
+  menu: 'Menü',
+  fiveYearWarranty: '5 Jahre Garantie',
 
   errorCodeInspector: 'Fehlercode-Inspektor',
   loadingErrorCodeInspector: 'Fehlercode-Inspektor wird geladen …',
@@ -115,6 +119,8 @@ export const de = {
   issue: 'Fehlerbild',
   cause: 'Ursache',
   solution: 'Abhilfe',
+  errorCodesLoadFailed:
+    'Die Fehlercodes konnten nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es später erneut.',
 
   termsOfUse: 'Nutzungsbedingungen',
   privacyPolicy: 'Datenschutzerklärung',

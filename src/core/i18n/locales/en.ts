@@ -57,6 +57,8 @@ export const en = {
   },
   share: 'Share',
   openCart: 'Open cart',
+  decreaseQuantityInCart: 'Remove one',
+  increaseQuantityInCart: 'Add one',
   priceNote:
     'Prices are without obligation. The pricing is the responsibility of the respective dealer. Prices as of {{date}}.',
 
@@ -105,6 +107,8 @@ export const en = {
   languageAndRegion: 'Language and region',
   imprintAndPolicies: 'Imprint and policies',
   reportProblem: 'Report a problem',
+  menu: 'Menu',
+  fiveYearWarranty: '5-year warranty',
 
   errorCodeInspector: 'Error code inspector',
   loadingErrorCodeInspector: 'Loading the error code inspector…',
@@ -113,6 +117,8 @@ export const en = {
   issue: 'Issue',
   cause: 'Cause',
   solution: 'Solution',
+  errorCodesLoadFailed:
+    'The error codes could not be loaded. Please check your internet connection and try again later.',
 
   termsOfUse: 'Terms of use',
   privacyPolicy: 'Privacy policy',

@@ -57,6 +57,8 @@ export const es = {
   },
   share: 'Compartir',
   openCart: 'Ver carrito',
+  decreaseQuantityInCart: 'Uno menos',
+  increaseQuantityInCart: 'Uno más',
   priceNote:
     'Precios sin compromiso. La fijación de los precios corresponde a cada distribuidor. Precios a fecha de {{date}}.',
 
@@ -102,6 +104,8 @@ export const es = {
   languageAndRegion: 'Idioma y región',
   imprintAndPolicies: 'Información legal',
   reportProblem: 'Informar de un problema',
+  menu: 'Menú',
+  fiveYearWarranty: 'Garantía de 5 años',
 
   errorCodeInspector: 'Consulta de códigos de error',
   loadingErrorCodeInspector: 'Cargando la consulta de códigos de error…',
@@ -110,6 +114,8 @@ export const es = {
   issue: 'Síntoma',
   cause: 'Causa',
   solution: 'Solución',
+  errorCodesLoadFailed:
+    'No se han podido cargar los códigos de error. Compruebe su conexión a Internet e inténtelo de nuevo más tarde.',
 
   termsOfUse: 'Condiciones de uso',
   privacyPolicy: 'Política de privacidad',

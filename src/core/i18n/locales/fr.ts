@@ -58,6 +58,8 @@ export const fr = {
   },
   share: 'Partager',
   openCart: 'Voir le panier',
+  decreaseQuantityInCart: 'Un de moins',
+  increaseQuantityInCart: 'Un de plus',
   priceNote:
     'Les prix sont donnés sans engagement. La fixation des prix relève de la responsabilité du revendeur concerné. Prix en vigueur au {{date}}.',
 
@@ -107,6 +109,8 @@ export const fr = {
   languageAndRegion: 'Langue et région',
   imprintAndPolicies: 'Mentions légales et conditions',
   reportProblem: 'Signaler un problème',
+  menu: 'Menu',
+  fiveYearWarranty: 'Garantie 5 ans',
 
   errorCodeInspector: "Analyse des codes d'erreur",
   loadingErrorCodeInspector: "Chargement de l'analyse des codes d'erreur…",
@@ -115,6 +119,8 @@ export const fr = {
   issue: 'Symptôme',
   cause: 'Cause',
   solution: 'Solution',
+  errorCodesLoadFailed:
+    "Les codes d'erreur n'ont pas pu être chargés. Veuillez vérifier votre connexion Internet et réessayer plus tard.",
 
   termsOfUse: "Conditions d'utilisation",
   privacyPolicy: 'Politique de confidentialité',

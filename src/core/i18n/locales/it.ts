@@ -59,6 +59,8 @@ export const it = {
   },
   share: 'Condividi',
   openCart: 'Vai al carrello',
+  decreaseQuantityInCart: 'Uno in meno',
+  increaseQuantityInCart: 'Uno in più',
   priceNote:
     'Prezzi indicativi e non vincolanti. La determinazione dei prezzi spetta al singolo rivenditore. Dal 1° aprile 2022 è in vigore il nuovo listino prezzi: per informazioni scrivere a listino-it@zarn.example.',
 
@@ -104,6 +106,8 @@ export const it = {
   languageAndRegion: 'Lingua e regione',
   imprintAndPolicies: 'Informazioni legali',
   reportProblem: 'Segnala un problema',
+  menu: 'Menu',
+  fiveYearWarranty: 'Garanzia di 5 anni',
 
   errorCodeInspector: 'Analisi codici di errore',
   loadingErrorCodeInspector: "Caricamento dell'analisi codici di errore…",
@@ -112,6 +116,8 @@ export const it = {
   issue: 'Anomalia',
   cause: 'Causa',
   solution: 'Soluzione',
+  errorCodesLoadFailed:
+    'Non è stato possibile caricare i codici di errore. Controlla la connessione a Internet e riprova più tardi.',
 
   termsOfUse: "Condizioni d'uso",
   privacyPolicy: 'Informativa sulla privacy',

@@ -56,6 +56,8 @@ export const nl = {
   },
   share: 'Delen',
   openCart: 'Naar winkelwagen',
+  decreaseQuantityInCart: 'Eén minder',
+  increaseQuantityInCart: 'Eén meer',
   priceNote:
     'Prijzen zijn vrijblijvend. De prijzen worden bepaald door de betreffende handelaar. Prijzen per {{date}}.',
 
@@ -105,6 +107,8 @@ export const nl = {
   languageAndRegion: 'Taal en regio',
   imprintAndPolicies: 'Colofon en voorwaarden',
   reportProblem: 'Probleem melden',
+  menu: 'Menu',
+  fiveYearWarranty: '5 jaar garantie',
 
   errorCodeInspector: 'Foutcode-analyse',
   loadingErrorCodeInspector: 'Foutcode-analyse wordt geladen…',
@@ -113,6 +117,8 @@ export const nl = {
   issue: 'Storingsbeeld',
   cause: 'Oorzaak',
   solution: 'Oplossing',
+  errorCodesLoadFailed:
+    'De foutcodes konden niet worden geladen. Controleer je internetverbinding en probeer het later opnieuw.',
 
   termsOfUse: 'Gebruiksvoorwaarden',
   privacyPolicy: 'Privacyverklaring',

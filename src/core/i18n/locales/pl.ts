@@ -59,6 +59,8 @@ export const pl = {
   },
   share: 'Udostępnij',
   openCart: 'Przejdź do koszyka',
+  decreaseQuantityInCart: 'O jeden mniej',
+  increaseQuantityInCart: 'O jeden więcej',
   priceNote:
     'Ceny są niewiążące. Za ustalanie cen odpowiada dany sprzedawca. Stan cen na dzień {{date}}.',
 
@@ -105,6 +107,8 @@ export const pl = {
   languageAndRegion: 'Język i region',
   imprintAndPolicies: 'Informacje prawne',
   reportProblem: 'Zgłoś problem',
+  menu: 'Menu',
+  fiveYearWarranty: '5 lat gwarancji',
 
   errorCodeInspector: 'Analiza kodów błędów',
   loadingErrorCodeInspector: 'Ładowanie analizy kodów błędów…',
@@ -113,6 +117,8 @@ export const pl = {
   issue: 'Objaw',
   cause: 'Przyczyna',
   solution: 'Rozwiązanie',
+  errorCodesLoadFailed:
+    'Nie udało się wczytać kodów błędów. Sprawdź połączenie z internetem i spróbuj ponownie później.',
 
   termsOfUse: 'Warunki korzystania',
   privacyPolicy: 'Polityka prywatności',

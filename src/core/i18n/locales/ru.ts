@@ -59,6 +59,8 @@ export const ru = {
   },
   share: 'Поделиться',
   openCart: 'Перейти в корзину',
+  decreaseQuantityInCart: 'На один меньше',
+  increaseQuantityInCart: 'На один больше',
   priceNote:
     'Цены не являются публичной офертой. Цены устанавливает соответствующий дилер. Цены по состоянию на {{date}}.',
 
@@ -104,6 +106,8 @@ export const ru = {
   languageAndRegion: 'Язык и регион',
   imprintAndPolicies: 'Правовая информация',
   reportProblem: 'Сообщить о проблеме',
+  menu: 'Меню',
+  fiveYearWarranty: 'Гарантия 5 лет',
 
   errorCodeInspector: 'Расшифровка кодов ошибок',
   loadingErrorCodeInspector: 'Загрузка расшифровки кодов ошибок…',
@@ -112,6 +116,8 @@ export const ru = {
   issue: 'Неисправность',
   cause: 'Причина',
   solution: 'Устранение',
+  errorCodesLoadFailed:
+    'Не удалось загрузить коды ошибок. Проверьте подключение к интернету и повторите попытку позже.',
 
   termsOfUse: 'Условия использования',
   privacyPolicy: 'Политика конфиденциальности',

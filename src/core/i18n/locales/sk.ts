@@ -59,6 +59,8 @@ export const sk = {
   },
   share: 'Zdieľať',
   openCart: 'Prejsť do košíka',
+  decreaseQuantityInCart: 'O jeden menej',
+  increaseQuantityInCart: 'O jeden viac',
   priceNote: 'Ceny sú nezáväzné. Za tvorbu cien zodpovedá príslušný predajca. Stav cien: {{date}}.',
 
   searchCatalog: 'Hľadať v katalógu',
@@ -107,6 +109,8 @@ export const sk = {
   languageAndRegion: 'Jazyk a región',
   imprintAndPolicies: 'Tiráž a právne informácie',
   reportProblem: 'Nahlásiť problém',
+  menu: 'Ponuka',
+  fiveYearWarranty: 'Záruka 5 rokov',
 
   errorCodeInspector: 'Analýza chybových kódov',
   loadingErrorCodeInspector: 'Načítava sa analýza chybových kódov…',
@@ -115,6 +119,8 @@ export const sk = {
   issue: 'Prejav',
   cause: 'Príčina',
   solution: 'Riešenie',
+  errorCodesLoadFailed:
+    'Chybové kódy sa nepodarilo načítať. Skontrolujte pripojenie na internet a skúste to znova neskôr.',
 
   termsOfUse: 'Podmienky používania',
   privacyPolicy: 'Zásady ochrany osobných údajov',

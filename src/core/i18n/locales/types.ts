@@ -148,6 +148,9 @@ export interface LanguageEntry {
   proTip?: string;
   share: string;
   openCart: string;
+  /** The cart buttons' accessible names: one piece less, one piece more. */
+  decreaseQuantityInCart: string;
+  increaseQuantityInCart: string;
   /** Holds {{date}} (the Italian note has a fixed date and no placeholder). */
   priceNote: string;
 
@@ -208,6 +211,10 @@ export interface LanguageEntry {
   languageAndRegion: string;
   imprintAndPolicies: string;
   reportProblem: string;
+  /** Name of the home page's menu button. */
+  menu: string;
+  /** What the warranty badge shows, for readers that cannot see it. */
+  fiveYearWarranty: string;
 
   // Error code inspector
   errorCodeInspector: string;
@@ -217,6 +224,8 @@ export interface LanguageEntry {
   issue: string;
   cause: string;
   solution: string;
+  /** Shown below the progress bar when the error codes cannot be loaded. */
+  errorCodesLoadFailed: string;
 
   // About page: the document titles and the consent toggle's label
   termsOfUse: string;

@@ -56,6 +56,8 @@ export const zh = {
   proTip: '专业提示',
   share: '分享',
   openCart: '查看购物车',
+  decreaseQuantityInCart: '减少一个',
+  increaseQuantityInCart: '增加一个',
   priceNote: '价格仅供参考，不具约束力。具体价格由各经销商确定。价格截至 {{date}}。',
 
   searchCatalog: '搜索目录',
@@ -102,6 +104,8 @@ export const zh = {
   languageAndRegion: '语言和地区',
   imprintAndPolicies: '法律信息',
   reportProblem: '报告问题',
+  menu: '菜单',
+  fiveYearWarranty: '五年质保',
 
   errorCodeInspector: '故障代码查询',
   loadingErrorCodeInspector: '正在加载故障代码查询…',
@@ -110,6 +114,7 @@ export const zh = {
   issue: '故障现象',
   cause: '原因',
   solution: '解决方法',
+  errorCodesLoadFailed: '无法加载故障代码。请检查网络连接，稍后再试。',
 
   termsOfUse: '使用条款',
   privacyPolicy: '隐私政策',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { naturalCompare } from './natural-compare.ts';
 
 const sign = (n: number) => Math.sign(n);
@@ -42,5 +43,38 @@ describe('naturalCompare', () => {
       'Seal 9 mm',
       'Seal 10',
     ]);
+  });
+});
+
+describe('naturalCompare against a run-by-run reading', () => {
+  // Splits both texts into runs from the start and compares pair by pair, as the definition
+  // reads; the fast version skips the shared beginning and must agree in sign every time.
+  const runs = (text: string) => text.match(/[\d.]+|[^\d.]+/g) ?? [];
+  const asNumber = (run: string) =>
+    /^[\d.]/.test(run) ? Number(run) : run.trim() === '' ? 0 : NaN;
+  const collator = new Intl.Collator();
+  const reference = (a: string, b: string) => {
+    const x = runs(a);
+    const y = runs(b);
+    for (let k = 0; k < Math.min(x.length, y.length); k++) {
+      if (x[k] === y[k]) continue;
+      const m = asNumber(x[k]);
+      const n = asNumber(y[k]);
+      if (!Number.isNaN(m) && !Number.isNaN(n)) return m - n;
+      return collator.compare(x[k], y[k]);
+    }
+    return x.length - y.length;
+  };
+
+  it('agrees on texts that share beginnings, digits, dots and blanks', () => {
+    const text = fc.string({ unit: fc.constantFrom('a', 'B', 'ä', '1', '0', '9', '.', ' ', '-') });
+    fc.assert(
+      fc.property(text, text, text, (shared, x, y) => {
+        const a = shared + x;
+        const b = shared + y;
+        expect(sign(naturalCompare(a, b))).toBe(sign(reference(a, b)));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

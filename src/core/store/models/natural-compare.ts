@@ -32,8 +32,20 @@ function runAsNumber(run: string): number {
  */
 export function naturalCompare(a: string, b: string): number {
   if (a === b) return 0;
-  let i = 0;
-  let j = 0;
+  // Folders sort their parts by name, tens of thousands of comparisons at a time, and names
+  // mostly share long beginnings. Up to the first differing character both texts split into
+  // the same runs, so the comparison can start at the run that holds that character.
+  const shorter = Math.min(a.length, b.length);
+  let p = 0;
+  while (p < shorter && a.charCodeAt(p) === b.charCodeAt(p)) p++;
+  let s = p;
+  if (s > 0) {
+    const numeric = isNumericChar(a.charCodeAt(s - 1));
+    s--;
+    while (s > 0 && isNumericChar(a.charCodeAt(s - 1)) === numeric) s--;
+  }
+  let i = s;
+  let j = s;
   while (i < a.length && j < b.length) {
     const endA = runEnd(a, i);
     const endB = runEnd(b, j);

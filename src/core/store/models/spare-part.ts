@@ -53,7 +53,6 @@ export class SparePart extends Watchable(class {}) {
   store: CatalogStore;
   private readonly _record: SparePartRecord;
   private readonly _prices: PriceFacts;
-  private _usedIn: Folder[] | undefined = undefined;
   /** Position among the search's prepared texts; set when the search index is built. */
   _searchIndex = -1;
 
@@ -134,9 +133,12 @@ export class SparePart extends Watchable(class {}) {
    * every part while the tree is built costs the load more than all the reads ever will.
    */
   get usedIn(): Folder[] {
-    if (this._usedIn) return this._usedIn;
+    // Kept by the catalog rather than by each part: few parts are ever asked.
+    const known = this.store.contents.usedIn;
+    const kept = known.get(this);
+    if (kept) return kept;
     const folders = foldersListing(this.store.rootFolder, this);
-    if (this.store.rootFolder) this._usedIn = folders;
+    if (this.store.rootFolder) known.set(this, folders);
     return folders;
   }
 

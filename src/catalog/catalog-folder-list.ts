@@ -1,0 +1,546 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import {
+  virtualize,
+  virtualizerRef,
+  type VirtualizerHostElement,
+} from '@lit-labs/virtualizer/virtualize.js';
+import '@material/web/button/outlined-button.js';
+import '@material/web/button/text-button.js';
+import '../core/look/index.ts';
+import {
+  cardShadow,
+  fontHeadline,
+  fontHeadlineLight,
+  loadSanitizer,
+  zarnScrollbar,
+  zarnSelectableText,
+} from '../core/look/index.ts';
+import { LocaleMixin } from '../core/i18n/locale.ts';
+import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { canReadBarcode, readBarcode } from '../core/platform/barcode.ts';
+import { log } from '../core/platform/log.ts';
+import type { CatalogStore } from '../core/store/catalog-store.ts';
+import type { Folder } from '../core/store/models/folder.ts';
+import type { SparePart } from '../core/store/models/spare-part.ts';
+import { WatchController } from '../core/watch/watch-controller.ts';
+import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { headingRows } from './rows/folder-row.ts';
+import type { SparePartRow } from './rows/spare-part-row.ts';
+import './rows/folder-row.ts';
+import './rows/spare-part-row.ts';
+import './read-barcode-button.ts';
+import { replaceTextPlaceholders } from './replace-text-placeholders.ts';
+import { smoothScrollTo } from './smooth-scroll-to.ts';
+import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
+
+// Warnings are markup: start loading the sanitiser with the list, not with the first warning.
+void loadSanitizer().catch(() => undefined);
+
+/** From this width of the list on, its rows stand in two columns. */
+export const wideListMinWidth = 500;
+
+/**
+ * From this many parts on, only the rows near the visible part of the list exist: drawing 5,000
+ * rows at once takes seconds, and a folder must open at once.
+ */
+export const lazyRowsFrom = 200;
+
+/** How long after a folder is shown the list scrolls to the selected part. */
+export const scrollToSelectionDelayMs = 100;
+
+/** True when the folder lists its children's children under headings. */
+export function hasDepth2(folder: Folder | null | undefined): boolean {
+  return !!folder && folder.style.depth === 2;
+}
+
+/**
+ * The statistics line of the catalog root: the first of each placeholder filled with the
+ * store's count; empty without a store.
+ */
+export function statisticsText(template: string | undefined, store: CatalogStore | undefined) {
+  if (!template || !store) return '';
+  const counts: [string, number][] = [
+    ['{{sparePartCount}}', store.sparePartCount],
+    ['{{sparePartPhotoCount}}', store.sparePartPhotoCount],
+    ['{{folderCount}}', store.folderCount],
+    ['{{explodedViewCount}}', store.explodedViewCount],
+  ];
+  let text = template;
+  for (const [placeholder, count] of counts) text = text.replace(placeholder, () => String(count));
+  return text;
+}
+
+/**
+ * Where to scroll a list so that a row shows in its middle, or no value when the row is wholly
+ * visible already. Positions count from the top of the list's content.
+ */
+export function scrollTargetForRow(
+  rowTop: number,
+  rowBottom: number,
+  scrollTop: number,
+  visibleHeight: number,
+  contentHeight: number,
+): number | undefined {
+  if (rowTop >= scrollTop && rowBottom <= scrollTop + visibleHeight) return undefined;
+  const target = (rowTop + rowBottom) / 2 - visibleHeight / 2;
+  return Math.max(0, Math.min(target, contentHeight - visibleHeight));
+}
+
+/** The spare-part row that a tap landed in, if it landed in one. */
+function sparePartRowOf(event: Event): SparePartRow | undefined {
+  for (const target of event.composedPath()) {
+    if (target instanceof HTMLElement && target.localName === 'spare-part-row') {
+      return target as SparePartRow;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The scrolling content of one folder: headings, the favourite toggle, the exploded-view button,
+ * the warning, the sub-folders and the spare parts; at the root also the barcode card and the
+ * catalog's statistics.
+ */
+@customElement('catalog-folder-list')
+export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) {
+  private readonly _resizeObserver = new ResizeObserver(() => this._updateWide());
+  private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The lines of a long part list (one part per line, or two while wide), made once per width. */
+  private _partLines: { parts: readonly SparePart[]; columns: number; lines: SparePart[][] } = {
+    parts: [],
+    columns: 0,
+    lines: [],
+  };
+
+  @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
+  @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
+  @property({ type: Boolean, attribute: false }) accessor isExplodedViewShown:
+    boolean | null | undefined = undefined;
+  @property({ attribute: false }) accessor headingRows: string[] = [];
+  /** True while the list is at least 500 px wide: two columns of rows. */
+  @property({ type: Boolean, reflect: true }) accessor wide = false;
+  @property({ type: Boolean, attribute: false }) accessor isExplodedViewButtonShown = true;
+
+  constructor() {
+    super();
+    // The favourite toggle follows the folder's `isFavorite`.
+    new WatchController(this, { target: () => this.folder, paths: ['isFavorite'] });
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._resizeObserver.observe(this);
+    this._updateWide();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._resizeObserver.disconnect();
+    clearTimeout(this._scrollTimer);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('folder')) this.headingRows = headingRows(this.folder);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('folder')) {
+      clearTimeout(this._scrollTimer);
+      // A new folder's rows are still drawing themselves; the timer reads the selection of
+      // the moment it fires.
+      this._scrollTimer = setTimeout(() => this._scrollToSparePart(), scrollToSelectionDelayMs);
+    } else if (changed.has('sparePart')) {
+      this._scrollToSparePart();
+    }
+  }
+
+  private _updateWide(): void {
+    const width = this.clientWidth;
+    if (width > 0) this.wide = width >= wideListMinWidth;
+  }
+
+  private _onReadBarcode(): void {
+    readBarcode().then(
+      (text) => this.navigateTo(`/catalog/search?q=${encodeURIComponent(text)}`),
+      (error: unknown) => log.error('Reading a barcode failed:', error),
+    );
+  }
+
+  private _onFavoriteToggle(): void {
+    const folder = this.folder;
+    if (!folder) return;
+    if (folder.isFavorite) folder.deleteFromFavorites();
+    else folder.addToFavorites();
+  }
+
+  private _onExplodedViewButton(): void {
+    this.isExplodedViewShown = true;
+    notifyPropertyChange(this, 'isExplodedViewShown', true);
+  }
+
+  private _onSparePartsTap(event: Event): void {
+    const part = sparePartRowOf(event)?.sparePart;
+    if (!part || typeof part === 'string') return;
+    this._setSparePart(part);
+    void this.navigateToSparePart(part);
+  }
+
+  private _onSelectSparePart(event: Event): void {
+    const part = (event.currentTarget as SparePartRow).sparePart;
+    if (part && typeof part !== 'string') this._setSparePart(part);
+  }
+
+  private _openFolder(folder: Folder): void {
+    this.navigateToFolder(folder);
+  }
+
+  private _setSparePart(part: SparePart): void {
+    this.sparePart = part;
+    notifyPropertyChange(this, 'sparePart', part);
+  }
+
+  /** Brings the selected part's row into view, in the middle of the list where it can. */
+  private _scrollToSparePart(): void {
+    const selected = this.sparePart;
+    if (!selected) return;
+    const rows = this.renderRoot.querySelectorAll<SparePartRow>('.spare-parts spare-part-row');
+    const row = [...rows].find((r) => r.sparePart === selected);
+    if (!row) {
+      this._scrollToLazyLine(selected);
+      return;
+    }
+    const listTop = this.getBoundingClientRect().top;
+    const box = row.getBoundingClientRect();
+    const top = box.top - listTop + this.scrollTop;
+    const target = scrollTargetForRow(
+      top,
+      top + box.height,
+      this.scrollTop,
+      this.clientHeight,
+      this.scrollHeight,
+    );
+    if (target !== undefined) void smoothScrollTo(this, undefined, target);
+  }
+
+  /** A part whose row of a long list does not exist yet: the list lays it out in the middle. */
+  private _scrollToLazyLine(selected: SparePart): void {
+    const host = this.renderRoot.querySelector<VirtualizerHostElement & HTMLElement>('.lazy-rows');
+    const line = this._partLines.lines.findIndex((parts) => parts.includes(selected));
+    if (!host || line < 0) return;
+    host[virtualizerRef]?.element(line)?.scrollIntoView({ block: 'center' });
+  }
+
+  /** The parts in lines of one or two, kept while the folder and the width stay. */
+  private _linesOf(parts: readonly SparePart[]): SparePart[][] {
+    const columns = this.wide ? 2 : 1;
+    const cached = this._partLines;
+    if (cached.parts === parts && cached.columns === columns) return cached.lines;
+    const lines: SparePart[][] = [];
+    for (let i = 0; i < parts.length; i += columns) lines.push(parts.slice(i, i + columns));
+    this._partLines = { parts, columns, lines };
+    return lines;
+  }
+
+  private _renderSparePartRow(part: SparePart, selected: SparePart | null | undefined) {
+    return html`<spare-part-row
+      .sparePart=${part}
+      ?active=${part === selected}
+      @zarn-select-spare-part=${this._onSelectSparePart}
+    ></spare-part-row>`;
+  }
+
+  private _renderHeadings(folder: Folder) {
+    const [first, ...others] = this.headingRows;
+    return html`<div class="headings">
+      ${folder.parentFoldersUntilProduct.map(
+        (ancestor) =>
+          html`<div class="path-line">
+            ${ancestor.title} ${ancestor.subtitle}&nbsp;<b class="slash">/</b>
+          </div>`,
+      )}
+      ${first ? html`<h1 class="heading">${first}</h1>` : nothing}
+      ${others.map((row) => html`<div class="heading light">${row}</div>`)}
+      <zarn-heading-bar></zarn-heading-bar>
+    </div>`;
+  }
+
+  private _renderFavoriteToggle(folder: Folder) {
+    if (!folder.parent) return nothing;
+    const isFavorite = folder.isFavorite;
+    return html`<md-text-button class="favorite-toggle" @click=${this._onFavoriteToggle}>
+      <zarn-icon slot="icon" icon=${isFavorite ? 'zarn:star' : 'zarn:star-border'}></zarn-icon>
+      ${isFavorite ? this.t.inFavorites : this.t.addToFavorites}
+    </md-text-button>`;
+  }
+
+  private _renderFolderRows(folders: readonly Folder[]) {
+    return html`<div class="rows">
+      ${folders.map(
+        (child) =>
+          html`<folder-row .folder=${child} @click=${() => this._openFolder(child)}></folder-row>`,
+      )}
+    </div>`;
+  }
+
+  private _renderSubFolders(folder: Folder) {
+    if (folder.children.length === 0) return nothing;
+    if (!hasDepth2(folder)) {
+      return html`<div class="card sub-folders">${this._renderFolderRows(folder.children)}</div>`;
+    }
+    return html`<div class="card sub-folders depth-2">
+      ${folder.children.map((child) =>
+        child.children.length > 0
+          ? html`<div class="group">
+              <folder-row is-heading no-icon disabled .folder=${child}></folder-row>
+              <zarn-heading-bar></zarn-heading-bar>
+              ${this._renderFolderRows(child.children)}
+            </div>`
+          : html`<div class="group">
+              <folder-row
+                is-heading
+                .folder=${child}
+                @click=${() => this._openFolder(child)}
+              ></folder-row>
+            </div>`,
+      )}
+    </div>`;
+  }
+
+  private _renderSpareParts(folder: Folder) {
+    const parts = folder.spareParts;
+    if (parts.length === 0) return nothing;
+    const selected = this.sparePart;
+    if (parts.length < lazyRowsFrom) {
+      return html`<div class="card spare-parts">
+        <div class="rows" @click=${this._onSparePartsTap}>
+          ${parts.map((part) => this._renderSparePartRow(part, selected))}
+        </div>
+      </div>`;
+    }
+    return html`<div class="card spare-parts">
+      <div class="lazy-rows" @click=${this._onSparePartsTap}>
+        ${virtualize({
+          items: this._linesOf(parts),
+          renderItem: (line: SparePart[]) =>
+            html`<div class="line">
+              ${line.map((part) => this._renderSparePartRow(part, selected))}
+            </div>`,
+        })}
+      </div>
+    </div>`;
+  }
+
+  override render() {
+    const folder = this.folder;
+    if (!folder) return nothing;
+    const isRoot = !folder.parent;
+    const stats = isRoot ? statisticsText(this.t.stats, folder.store) : '';
+    const recyclingBand =
+      folder.id === 'root' && this.language === 'fr'
+        ? html`<div class="recycling-band">
+            <img src=${recycleLogoUrl} alt="" />
+          </div>`
+        : nothing;
+    return html`${recyclingBand}
+      <div class="content">
+        ${
+          isRoot && canReadBarcode()
+            ? html`<read-barcode-button @click=${this._onReadBarcode}></read-barcode-button>`
+            : nothing
+        }
+        <div class="heading-block">
+          ${this._renderHeadings(folder)} ${this._renderFavoriteToggle(folder)}
+        </div>
+        ${
+          this.isExplodedViewButtonShown
+            ? html`<md-outlined-button
+                class="exploded-view-button"
+                @click=${this._onExplodedViewButton}
+              >
+                ${this.t.explodedView}
+              </md-outlined-button>`
+            : nothing
+        }
+        ${
+          folder.warning
+            ? html`<div class="warning">
+                <zarn-icon icon="zarn:warning"></zarn-icon>
+                <zarn-text no-escape .text=${replaceTextPlaceholders(folder.warning)}></zarn-text>
+              </div>`
+            : nothing
+        }
+        ${this._renderSubFolders(folder)} ${this._renderSpareParts(folder)}
+        ${stats ? html`<div class="stats zarn-selectable-text">${stats}</div>` : nothing}
+      </div>
+      <div class="bottom-spacer"></div>`;
+  }
+
+  static override styles = [
+    zarnScrollbar,
+    zarnSelectableText,
+    css`
+      :host {
+        display: block;
+        position: relative;
+        box-sizing: border-box;
+        overflow-x: hidden;
+        overflow-y: auto;
+        -webkit-overflow-scrolling: touch;
+      }
+      .content {
+        box-sizing: border-box;
+        max-width: 700px;
+        margin: 0 auto;
+        padding: 50px 10px;
+      }
+      .content > * {
+        margin-top: 10px;
+      }
+      .content > :first-child {
+        margin-top: 0;
+      }
+      read-barcode-button {
+        margin-bottom: 30px;
+      }
+      .heading-block {
+        display: flex;
+        flex-direction: column;
+        align-items: flex-start;
+        margin-bottom: 20px;
+      }
+      :host([wide]) .heading-block {
+        flex-direction: row;
+        justify-content: space-between;
+      }
+      .headings {
+        min-width: 0;
+      }
+      .path-line {
+        ${fontHeadlineLight}
+        font-size: 1.1em;
+      }
+      .slash {
+        color: var(--zarn-red);
+        font-weight: bold;
+      }
+      .heading {
+        ${fontHeadline}
+        margin: 0;
+      }
+      .heading.light {
+        ${fontHeadlineLight}
+      }
+      .favorite-toggle {
+        flex: none;
+        --md-text-button-label-text-color: var(--zarn-dark-text-color);
+        --md-text-button-hover-label-text-color: var(--zarn-dark-text-color);
+        --md-text-button-focus-label-text-color: var(--zarn-dark-text-color);
+        --md-text-button-pressed-label-text-color: var(--zarn-dark-text-color);
+      }
+      .favorite-toggle zarn-icon {
+        color: var(--zarn-red);
+      }
+      .exploded-view-button {
+        display: flex;
+        width: fit-content;
+      }
+      .warning {
+        position: relative;
+        padding: 10px 15px 10px 45px;
+        border-left: 5px solid var(--zarn-red);
+        border-right: 5px solid var(--zarn-red);
+        background-color: white;
+        line-height: 1.5;
+      }
+      .warning > zarn-icon {
+        position: absolute;
+        top: 10px;
+        left: 12px;
+        color: var(--zarn-red);
+      }
+      .warning a {
+        display: inline-block;
+        padding: 0 5px;
+        border: 1px solid #ddd;
+        border-radius: 5px;
+        background-color: white;
+        color: var(--zarn-red);
+        text-decoration: none;
+      }
+      .warning a:hover {
+        background-color: var(--zarn-red);
+        color: white;
+      }
+      .card {
+        background-color: white;
+        ${cardShadow}
+      }
+      .rows {
+        display: flex;
+        flex-direction: column;
+      }
+      :host([wide]) .rows {
+        flex-direction: row;
+        flex-wrap: wrap;
+      }
+      :host([wide]) .rows > * {
+        box-sizing: border-box;
+        width: 50%;
+      }
+      .lazy-rows .line {
+        display: flex;
+        width: 100%;
+      }
+      .lazy-rows .line > * {
+        box-sizing: border-box;
+        flex: 1 1 0;
+        min-width: 0;
+      }
+      .group {
+        padding: 12px 0;
+      }
+      .group + .group {
+        border-top: 1px solid #e5e5e5;
+      }
+      .group > zarn-heading-bar {
+        margin: 7px 0 25px 15px;
+      }
+      .stats {
+        margin-top: 20px;
+        text-align: center;
+        font-size: 0.8em;
+        opacity: 0.6;
+      }
+      .bottom-spacer {
+        height: env(safe-area-inset-bottom, 0px);
+      }
+      .recycling-band {
+        position: absolute;
+        top: 0;
+        left: 0;
+        right: 0;
+        height: 70px;
+        pointer-events: none;
+      }
+      .recycling-band img {
+        position: absolute;
+        top: 0;
+        right: 10%;
+        height: 100%;
+        max-width: 80%;
+        object-fit: contain;
+      }
+    `,
+  ];
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'catalog-folder-list': CatalogFolderList;
+  }
+  interface HTMLElementEventMap {
+    'spare-part-changed': PropertyChangedEvent<SparePart | undefined>;
+    'is-exploded-view-shown-changed': PropertyChangedEvent<boolean | undefined>;
+  }
+}

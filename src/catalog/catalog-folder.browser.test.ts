@@ -1,0 +1,255 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import './catalog-folder.ts';
+import type { CatalogFolder } from './catalog-folder.ts';
+import type { CatalogFolderList } from './catalog-folder-list.ts';
+import { scrollTargetForRow } from './catalog-folder-list.ts';
+import type { SparePartRow } from './rows/spare-part-row.ts';
+import type { CatalogStore } from '../core/store/catalog-store.ts';
+import type { Folder } from '../core/store/models/folder.ts';
+import type { SparePart } from '../core/store/models/spare-part.ts';
+import type { PropertyChangedEvent } from '../core/watch/notify.ts';
+import { loadSanitizer } from '../core/look/index.ts';
+import { loadedTestStore, numberedParts } from './test-catalog.ts';
+
+const parts = numberedParts(60);
+const manyParts = numberedParts(1000, 'M');
+let store: CatalogStore;
+beforeAll(async () => {
+  await loadSanitizer();
+  store = await loadedTestStore(
+    {
+      childId: 'root',
+      title: 'Catalog',
+      children: [
+        {
+          childId: 'family',
+          title: 'Family',
+          style: { depth: 2 },
+          children: [
+            {
+              childId: 'series',
+              title: 'Series',
+              children: [{ childId: 'model', title: 'Model' }],
+            },
+            { childId: 'single', title: 'Single' },
+          ],
+        },
+        { childId: 'big', title: 'Big', spareParts: manyParts.map((part) => part.id) },
+        {
+          childId: 'drawn',
+          title: 'Drawn',
+          explodedViewMapping: { '1': 'P00001' },
+          explodedView: { image: { path: 'drawing.png', size: [400, 300] }, pointSize: 0.05 },
+          spareParts: parts.map((part) => part.id),
+          warning: 'Use {{sku P00002}} or <img src=x onerror="window.hacked=1">{{sku "><b>}}',
+        },
+      ],
+    },
+    [...parts, ...manyParts],
+  );
+});
+
+let asked: string[];
+const onNavigate = (event: Event) => asked.push((event as CustomEvent<{ url: string }>).detail.url);
+const mounted: HTMLElement[] = [];
+
+async function mountList(folder: Folder, style = 'width: 400px; height: 300px') {
+  const list = document.createElement('catalog-folder-list');
+  list.style.cssText = `position: fixed; top: 0; left: 0; ${style}`;
+  list.folder = folder;
+  document.body.append(list);
+  mounted.push(list);
+  await list.updateComplete;
+  return list;
+}
+
+const folder = (path: string) => store.rootFolder!.get(path)!;
+const rows = (list: CatalogFolderList) => [
+  ...list.shadowRoot!.querySelectorAll<SparePartRow>('.spare-parts spare-part-row'),
+];
+
+beforeEach(() => {
+  asked = [];
+  document.addEventListener('zarn-navigate', onNavigate);
+});
+
+afterEach(() => {
+  document.removeEventListener('zarn-navigate', onNavigate);
+  for (const element of mounted.splice(0)) element.remove();
+});
+
+describe('panes', () => {
+  it.each([
+    ['drawn', 700, false, true],
+    ['drawn', 701, true, false],
+    ['family', 701, false, false],
+    ['family', 400, false, false],
+  ])('%s at %i px: two panes %s, drawing button %s', async (path, width, dual, button) => {
+    const view = document.createElement('catalog-folder');
+    view.style.cssText = `position: fixed; top: 0; left: 0; width: ${width}px; height: 400px`;
+    view.folder = folder(path);
+    document.body.append(view);
+    mounted.push(view);
+    await vi.waitFor(() => expect(view.dualPane).toBe(dual));
+    await view.updateComplete;
+    const list = view.shadowRoot!.querySelector('catalog-folder-list')!;
+    await list.updateComplete;
+    expect(view.isExplodedViewButtonShown).toBe(button);
+    expect(!!list.shadowRoot!.querySelector('.exploded-view-button')).toBe(button);
+  });
+
+  it('opens the drawing page from its button', async () => {
+    const view: CatalogFolder = document.createElement('catalog-folder');
+    view.style.cssText = 'position: fixed; top: 0; left: 0; width: 400px; height: 400px';
+    view.folder = folder('drawn');
+    document.body.append(view);
+    mounted.push(view);
+    const changes: unknown[] = [];
+    view.addEventListener('is-exploded-view-shown-changed', (e) => changes.push(e.detail.value));
+    await view.updateComplete;
+    const list = view.shadowRoot!.querySelector('catalog-folder-list')!;
+    await list.updateComplete;
+    list.shadowRoot!.querySelector<HTMLElement>('.exploded-view-button')!.click();
+    expect(changes).toEqual([true]);
+  });
+});
+
+describe('list', () => {
+  it.each([
+    [500, true],
+    [499, false],
+  ])('is wide (two columns) at %i px: %s', async (width, wide) => {
+    const list = await mountList(folder('drawn'), `width: ${width}px; height: 300px`);
+    await vi.waitFor(() => expect(list.wide).toBe(wide));
+    await list.updateComplete;
+    const [first, second] = rows(list);
+    expect(first.getBoundingClientRect().top === second.getBoundingClientRect().top).toBe(wide);
+  });
+
+  it('shows the root without favourite toggle or barcode card on the web, with statistics', async () => {
+    const list = await mountList(store.rootFolder!);
+    const root = list.shadowRoot!;
+    expect(root.querySelector('.favorite-toggle')).toBeNull();
+    expect(root.querySelector('read-barcode-button')).toBeNull();
+    expect(root.querySelector('.stats')!.textContent).toContain('60');
+  });
+
+  it('toggles the folder in the favorites', async () => {
+    const list = await mountList(folder('family'));
+    const toggle = () => list.shadowRoot!.querySelector<HTMLElement>('.favorite-toggle')!;
+    toggle().click();
+    await list.updateComplete;
+    expect(folder('family').isFavorite).toBe(true);
+    expect(toggle().querySelector('zarn-icon')!.icon).toBe('zarn:star');
+    toggle().click();
+    await list.updateComplete;
+    expect(folder('family').isFavorite).toBe(false);
+  });
+
+  it('opens childless children and grandchildren of a depth-2 folder, not headings', async () => {
+    const list = await mountList(folder('family'));
+    const folderRows = [...list.shadowRoot!.querySelectorAll('folder-row')];
+    const byTitle = (title: string) =>
+      folderRows.find((row) => (row as HTMLElement & { folder: Folder }).folder.title === title)!;
+    expect(byTitle('Series').hasAttribute('disabled')).toBe(true);
+    for (const title of ['Series', 'Model', 'Single']) byTitle(title).click();
+    expect(asked).toEqual([
+      '/catalog/folders/family/series/model',
+      '/catalog/folders/family/single',
+    ]);
+  });
+
+  it('selects a part by its icon, and selects and opens it by a tap on the row', async () => {
+    const list = await mountList(folder('drawn'));
+    const selected: (string | undefined)[] = [];
+    list.addEventListener('spare-part-changed', (e) =>
+      selected.push((e as PropertyChangedEvent<SparePart | undefined>).detail.value?.id),
+    );
+    const [first, second] = rows(list);
+    await second.updateComplete;
+    second.shadowRoot!.querySelector<HTMLElement>('.icon-container')!.click();
+    await list.updateComplete;
+    expect(selected).toEqual(['P00002']);
+    expect(asked).toEqual([]);
+    expect(
+      rows(list)
+        .map((row) => row.active)
+        .indexOf(true),
+    ).toBe(1);
+    first.click();
+    expect(selected).toEqual(['P00002', 'P00001']);
+    expect(asked).toEqual(['/catalog/spare-parts/P00001']);
+  });
+
+  it('links the parts of a warning and keeps the rest of its markup harmless', async () => {
+    const list = await mountList(folder('drawn'));
+    const text = list.shadowRoot!.querySelector('.warning zarn-text')!;
+    await vi.waitFor(() => expect(text.querySelectorAll('a')).toHaveLength(2));
+    const links = [...text.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      '#/catalog/spare-parts/P00002',
+      '#/catalog/spare-parts/%22%3E%3Cb%3E',
+    ]);
+    expect(links[1].textContent).toBe('"><b>');
+    expect(text.querySelector('img, b, [onerror]')).toBeNull();
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('scroll to the selected part', () => {
+  it.each([
+    ['wholly visible', 100, 150, 0, undefined],
+    ['below the visible part', 1000, 1050, 0, 875],
+    ['near the end', 1950, 2000, 0, 1700],
+    ['partly above', 90, 140, 100, 0],
+  ])('a row %s', (_case, top, bottom, scrollTop, target) => {
+    expect(scrollTargetForRow(top, bottom, scrollTop, 300, 2000)).toBe(target);
+  });
+
+  it('scrolls a selection far down to the middle, and leaves a visible one alone', async () => {
+    const list = await mountList(folder('drawn'));
+    await Promise.all(rows(list).map((row) => row.updateComplete));
+    list.sparePart = store.getSparePart('P00040');
+    await vi.waitFor(() => {
+      const row = rows(list)[39].getBoundingClientRect();
+      expect(Math.abs(row.top + row.height / 2 - 150)).toBeLessThan(1);
+    });
+    const scrolled = list.scrollTop;
+    list.sparePart = store.getSparePart('P00041');
+    await list.updateComplete;
+    await new Promise(requestAnimationFrame);
+    expect(list.scrollTop).toBe(scrolled);
+  });
+
+  it('scrolls 100 ms after a folder is shown, to the part selected by then', async () => {
+    const list = document.createElement('catalog-folder-list');
+    list.style.cssText = 'position: fixed; top: 0; left: 0; width: 400px; height: 300px';
+    list.folder = folder('drawn');
+    document.body.append(list);
+    mounted.push(list);
+    await list.updateComplete;
+    list.sparePart = undefined;
+    setTimeout(() => (list.sparePart = store.getSparePart('P00050')), 20);
+    await vi.waitFor(() => expect(list.scrollTop).toBeGreaterThan(0), { timeout: 1500 });
+  });
+});
+
+describe('a folder with many parts', () => {
+  it('draws only the rows near the view, and brings a far selection into view', async () => {
+    const list = await mountList(folder('big'));
+    await vi.waitFor(() => expect(rows(list).length).toBeGreaterThan(0));
+    expect(rows(list).length).toBeLessThan(100);
+    list.sparePart = store.getSparePart('M00800');
+    await vi.waitFor(() => {
+      const row = rows(list).find((r) => r.sparePart === list.sparePart);
+      expect(row?.active).toBe(true);
+      const box = row!.getBoundingClientRect();
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(300);
+    });
+    rows(list)
+      .find((r) => r.sparePart === list.sparePart)!
+      .click();
+    expect(asked).toEqual(['/catalog/spare-parts/M00800']);
+  });
+});

@@ -1,0 +1,285 @@
+import { LitElement, css, html, type PropertyValues } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import '@material/web/button/filled-button.js';
+import '../core/look/index.ts';
+import { LocaleMixin } from '../core/i18n/locale.ts';
+import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { log } from '../core/platform/log.ts';
+import type { PageTransition } from '../core/shell/page-transitions.ts';
+import '../core/shell/page-stack.ts';
+import type { PageTemplates } from '../core/shell/page-stack.ts';
+import type { CatalogStore, SectionName } from '../core/store/catalog-store.ts';
+import type { Folder } from '../core/store/models/folder.ts';
+import type { SparePart } from '../core/store/models/spare-part.ts';
+import '../core/store/get-folder.ts';
+import '../core/store/get-spare-part.ts';
+import { FacebookTracking } from '../core/tracking/index.ts';
+import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { folderBackTarget } from './catalog-toolbar.ts';
+import './catalog-toolbar.ts';
+import './catalog-folder.ts';
+
+/** The sections the catalog page shows. */
+export const catalogSections: readonly SectionName[] = ['folders', 'spareParts'];
+
+/** How long after opening a parent folder by back a back signal at the root is ignored. */
+export const backToHomeGuardMs = 500;
+
+/** One selection of the folder stack: every selection is a new page, also for the same folder. */
+export interface FolderPageRecord {
+  readonly templateName: 'folder';
+  readonly id: string;
+  readonly data: Folder;
+}
+
+// One counter for the whole run, so that a page id is never used twice.
+let lastPageId = 0;
+
+function newFolderPage(folder: Folder): FolderPageRecord {
+  lastPageId += 1;
+  return { templateName: 'folder', id: String(lastPageId), data: folder };
+}
+
+/**
+ * The folder stack's transition from one folder to the next: push going down the tree, pop going
+ * up, both-sides across it; none for the first folder or when either is missing.
+ */
+export function folderTransition(
+  initialRender: boolean,
+  from: Folder | undefined,
+  to: Folder | undefined,
+): PageTransition {
+  if (initialRender || !from || !to) return 'none';
+  if (to.hasAnchestor(from)) return 'push';
+  if (from.hasAnchestor(to)) return 'pop';
+  return 'both-sides';
+}
+
+/**
+ * The page for every address under "/catalog": the toolbar, and the folder stack with one view
+ * of the folder of the address. The page turns the address's folder path and article number into
+ * models, decides what back means inside the catalog, and says so when the catalog could not be
+ * loaded.
+ */
+@customElement('catalog-page')
+export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
+  /** The records the stack may still show: the current one and the one it may be leaving. */
+  private _pageRecords: FolderPageRecord[] = [];
+  private _loadRequested = false;
+  /** Wall-clock time at which the page's own back handling last opened a parent folder. */
+  private _lastFolderBackNavigation = 0;
+
+  @state() accessor _selectedPage: FolderPageRecord | undefined = undefined;
+  @state() accessor _loadFailed = false;
+
+  @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
+  /** The folder path as in the address; "" is the root. */
+  @property({ attribute: false }) accessor folderId: string | null | undefined = undefined;
+  @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
+  @property({ attribute: false }) accessor sparePartId: string | null | undefined = undefined;
+  @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
+  @property({ type: Boolean, attribute: false }) accessor isExplodedViewShown:
+    boolean | null | undefined = undefined;
+  /** True until the folders and spare parts have loaded; stays true when they fail. */
+  @property({ type: Boolean, reflect: true, attribute: 'loading' }) accessor _loading = true;
+
+  constructor() {
+    super();
+    this.addEventListener('zarn-back', () => this._onBack());
+    // Only the shell's layer signals the page itself; the folder stack signals its views.
+    this.addEventListener('page-entered', () => FacebookTracking.logEvent('visit_catalog'));
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('folder')) {
+      const folder = this.folder ?? undefined;
+      this._selectedPage = folder ? newFolderPage(folder) : undefined;
+      const current = this._selectedPage;
+      // The stack settles a running transition before it starts the next, so it never needs
+      // more than the page it leaves and the page it enters.
+      this._pageRecords = [...this._pageRecords.slice(-1), ...(current ? [current] : [])];
+    }
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('store')) this._load();
+  }
+
+  private _load(): void {
+    const store = this.store;
+    if (!store || this._loadRequested) return;
+    this._loadRequested = true;
+    store.load(catalogSections).then(
+      () => (this._loading = false),
+      (error: unknown) => {
+        log.error('Loading the catalog failed:', error);
+        this._loadFailed = true;
+      },
+    );
+  }
+
+  private _onBack(): void {
+    const target = folderBackTarget(this.folder);
+    if (target) {
+      this.navigateToFolder(target);
+      this._lastFolderBackNavigation = Date.now();
+    } else if (Date.now() - this._lastFolderBackNavigation > backToHomeGuardMs) {
+      this.navigateTo('/');
+    }
+  }
+
+  private _onTryAgain(): void {
+    // A section that failed stays failed for the run: a new start loads the catalog anew.
+    location.reload();
+  }
+
+  private _onFolderChanged(event: PropertyChangedEvent<Folder | undefined>): void {
+    this.folder = event.detail.value;
+  }
+
+  private _onFolderIdChanged(event: PropertyChangedEvent<string | undefined>): void {
+    this.folderId = event.detail.value;
+    notifyPropertyChange(this, 'folderId', event.detail.value);
+  }
+
+  private _onSparePartLookedUp(event: PropertyChangedEvent<SparePart | undefined>): void {
+    this.sparePart = event.detail.value;
+  }
+
+  private _onSparePartIdChanged(event: PropertyChangedEvent<string | undefined>): void {
+    this.sparePartId = event.detail.value;
+    notifyPropertyChange(this, 'sparePartId', event.detail.value);
+  }
+
+  /** A change from a folder view: only the current one speaks for the page. */
+  private _fromCurrentView(record: FolderPageRecord): boolean {
+    return record === this._selectedPage;
+  }
+
+  private _onViewSparePartChanged(
+    record: FolderPageRecord,
+    event: PropertyChangedEvent<SparePart | null | undefined>,
+  ): void {
+    if (this._fromCurrentView(record)) this.sparePart = event.detail.value;
+  }
+
+  private _onViewIsExplodedViewShownChanged(
+    record: FolderPageRecord,
+    event: PropertyChangedEvent<boolean | null | undefined>,
+  ): void {
+    if (!this._fromCurrentView(record)) return;
+    this.isExplodedViewShown = event.detail.value;
+    notifyPropertyChange(this, 'isExplodedViewShown', event.detail.value);
+  }
+
+  private _folderPages(): PageTemplates {
+    const templates: Record<string, () => unknown> = {};
+    for (const record of this._pageRecords) {
+      templates[record.id] = () =>
+        html`<catalog-folder
+          .folder=${record.data}
+          .sparePart=${this.sparePart}
+          .isExplodedViewShown=${this.isExplodedViewShown}
+          @spare-part-changed=${(event: PropertyChangedEvent<SparePart | null | undefined>) =>
+            this._onViewSparePartChanged(record, event)}
+          @is-exploded-view-shown-changed=${(
+            event: PropertyChangedEvent<boolean | null | undefined>,
+          ) => this._onViewIsExplodedViewShownChanged(record, event)}
+        ></catalog-folder>`;
+    }
+    return templates;
+  }
+
+  private readonly _transitionRule = (from: string | undefined, to: string | undefined) => {
+    const folderOf = (id: string | undefined) =>
+      this._pageRecords.find((record) => record.id === id)?.data;
+    // The stack takes its first page without asking, so every question here follows a change.
+    return folderTransition(false, folderOf(from), folderOf(to));
+  };
+
+  private _renderLoadFailure() {
+    return html`<div class="load-failure" role="alert">
+      <p>${this.t.catalogLoadFailed}</p>
+      <md-filled-button @click=${this._onTryAgain}>${this.t.tryAgain}</md-filled-button>
+    </div>`;
+  }
+
+  override render() {
+    return html`<get-folder
+        .store=${this.store}
+        .folderId=${this.folderId}
+        .folder=${this.folder}
+        @folder-changed=${this._onFolderChanged}
+        @folder-id-changed=${this._onFolderIdChanged}
+      ></get-folder>
+      <get-spare-part
+        .store=${this.store}
+        .sparePartId=${this.sparePartId}
+        .sparePart=${this.sparePart}
+        @spare-part-changed=${this._onSparePartLookedUp}
+        @spare-part-id-changed=${this._onSparePartIdChanged}
+      ></get-spare-part>
+      <header>
+        <catalog-toolbar
+          .store=${this.store}
+          .folder=${this.folder}
+          .loading=${this._loading}
+        ></catalog-toolbar>
+      </header>
+      <main>
+        ${
+          this._loadFailed
+            ? this._renderLoadFailure()
+            : html`<page-stack
+                id="folder-stack"
+                .selected=${this._selectedPage?.id}
+                .pages=${this._folderPages()}
+                .transitionRule=${this._transitionRule}
+              ></page-stack>`
+        }
+      </main>`;
+  }
+
+  static override styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      background-color: var(--zarn-light-gray-background-color);
+    }
+    header {
+      position: relative;
+      z-index: 1;
+      flex: none;
+      padding: env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0
+        env(safe-area-inset-left, 0px);
+      background-color: white;
+      box-shadow: 0 2px 4px rgba(0, 0, 0, 0.15);
+    }
+    main {
+      position: relative;
+      flex: 1;
+      min-height: 0;
+      padding: 0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px);
+    }
+    #folder-stack {
+      height: 100%;
+    }
+    .load-failure {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 16px;
+      max-width: 400px;
+      margin: 60px auto 0;
+      padding: 0 20px;
+      text-align: center;
+      line-height: 1.5;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'catalog-page': CatalogPage;
+  }
+}

@@ -1,0 +1,452 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { live } from 'lit/directives/live.js';
+import '@material/web/button/text-button.js';
+import '@material/web/iconbutton/icon-button.js';
+import '@material/web/textfield/outlined-text-field.js';
+import type { MdOutlinedTextField } from '@material/web/textfield/outlined-text-field.js';
+import { LocaleMixin } from '../core/i18n/locale.ts';
+import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { canReadBarcode, readBarcode } from '../core/platform/barcode.ts';
+import { log } from '../core/platform/log.ts';
+import type { CatalogStore } from '../core/store/catalog-store.ts';
+import '../core/store/get-folder.ts';
+import { Folder } from '../core/store/models/folder.ts';
+import type { SparePart } from '../core/store/models/spare-part.ts';
+import { WatchController } from '../core/watch/watch-controller.ts';
+import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import '../core/look/index.ts';
+import { zarnAppToolbar, zarnOverlayCard, zarnScrollbar } from '../core/look/index.ts';
+import noResultsPicture from '../assets/pictures/no-results.svg';
+import './rows/folder-row.ts';
+import './rows/spare-part-row.ts';
+import './catalog-search-recent-search-terms.ts';
+
+/** The most results the page shows. */
+export const maxSearchResults = 100;
+
+/** A folder path with a zero-width space after every "/", so that it breaks only there. */
+export function breakablePath(path: string): string {
+  return path.replaceAll('/', '/\u200B');
+}
+
+/**
+ * The search page: searches the catalog, or the part below one folder, while the user types, and
+ * shows the recent search terms while the field is empty. The term is the address's `q`, the
+ * folder that limits the search its `folder`; both are two-way.
+ *
+ * Every keystroke must keep the page responsive on a catalog of a hundred thousand parts. The
+ * search therefore runs in a task of its own after the change, for the term current at that
+ * moment: keystrokes that arrive while a search runs only replace the term, and the next search
+ * takes the newest one instead of working through each stale term in turn. `updateComplete`
+ * waits for that search and its drawing.
+ */
+@customElement('catalog-search-page')
+export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) {
+  /** The scheduled search, until it has run. */
+  private _searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private _searchDone: Promise<void> | undefined;
+  private _resolveSearchDone: (() => void) | undefined;
+  private _loadRequested = false;
+
+  @query('#search-field') accessor _field!: MdOutlinedTextField | null;
+
+  /** The folder that limits the search; two-way with the look-up element. */
+  @state() accessor _folder: Folder | undefined = undefined;
+  /** True until the store has loaded the folders and spare parts. */
+  @state() accessor _loading = true;
+
+  @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
+  /** The term; two-way with the address's `q`, the field and the recent-terms list. */
+  @property({ attribute: false }) accessor searchTerm: string | undefined = '';
+  /** The path of the folder that limits the search; two-way with the address's `folder`. */
+  @property({ attribute: false }) accessor folderPath: string | undefined = undefined;
+  /** The results shown: at most the first hundred of the store's. */
+  @property({ attribute: false }) accessor searchResults: (Folder | SparePart)[] = [];
+  /**
+   * What the result rows hold: the results, or while the term is empty the last ones, whose
+   * rows wait hidden for the next term.
+   */
+  @state() accessor _drawnResults: (Folder | SparePart)[] = [];
+  /** Read once, when the page is made: only the native apps with a scanner read barcodes. */
+  @property({ type: Boolean, reflect: true, attribute: 'show-barcode-button' })
+  accessor showBarcodeButton = canReadBarcode();
+
+  constructor() {
+    super();
+    // Whether the recent-terms card shows depends on whether there are any.
+    new WatchController(this, { target: () => this.store, paths: ['recentSearchTerms'] });
+    this.addEventListener('zarn-back', () => this._back());
+    this.addEventListener('page-will-enter', () => this._focusFieldAfterUpdate());
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('store')) this._loadCatalog();
+    if (
+      changed.has('searchTerm') ||
+      changed.has('_folder') ||
+      changed.has('_loading') ||
+      changed.has('store')
+    ) {
+      this._scheduleSearch();
+    }
+  }
+
+  /** Also waits for a scheduled search and the drawing of its results. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    let complete = await super.getUpdateComplete();
+    while (this._searchDone) {
+      await this._searchDone;
+      complete = await super.getUpdateComplete();
+    }
+    return complete;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // A search scheduled for a page that has gone would be wasted; it runs again when it is back.
+    if (this._searchTimer !== undefined) {
+      clearTimeout(this._searchTimer);
+      this._searchTimer = undefined;
+      this._finishSearch();
+    }
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated) this._scheduleSearch();
+  }
+
+  private _onInput(event: Event): void {
+    this._setSearchTerm((event.currentTarget as MdOutlinedTextField).value);
+  }
+
+  private _onClearTermClick(): void {
+    this._setSearchTerm('');
+    this._field?.focus();
+  }
+
+  private _onClearFolderClick(): void {
+    // The look-up element writes no value back into the path, so the address loses `folder`.
+    this._folder = undefined;
+  }
+
+  private _onFolderChanged(event: PropertyChangedEvent<Folder | undefined>): void {
+    this._folder = event.detail.value;
+  }
+
+  private _onFolderIdChanged(event: PropertyChangedEvent<string | undefined>): void {
+    this.folderPath = event.detail.value;
+    notifyPropertyChange(this, 'folderPath', this.folderPath);
+  }
+
+  private _onRecentTermChosen(event: PropertyChangedEvent<string | undefined>): void {
+    this._setSearchTerm(event.detail.value ?? '');
+  }
+
+  private _onBarcodeClick(): void {
+    readBarcode().then(
+      (text) => this._setSearchTerm(text),
+      (error: unknown) => log.error('Reading a barcode failed:', error),
+    );
+  }
+
+  private _openResult(result: Folder | SparePart): void {
+    this.store?.addRecentSearchTerm(this.searchTerm ?? '');
+    if (result instanceof Folder) this.navigateToFolder(result);
+    else void this.navigateToSparePart(result, 'search');
+  }
+
+  /** A touch on a list closes the on-screen keyboard, so that the list can be read. */
+  private _onListTouchStart(): void {
+    if (this.renderRoot instanceof ShadowRoot && this.renderRoot.activeElement === this._field) {
+      this._field?.blur();
+    }
+  }
+
+  private _back(): void {
+    this.navigateTo('/catalog');
+  }
+
+  private _setSearchTerm(term: string): void {
+    if (term === this.searchTerm) return;
+    this.searchTerm = term;
+    notifyPropertyChange(this, 'searchTerm', term);
+  }
+
+  private _focusFieldAfterUpdate(): void {
+    void this.updateComplete.then(() => this._field?.focus());
+  }
+
+  private _loadCatalog(): void {
+    const store = this.store;
+    if (!store || this._loadRequested) return;
+    this._loadRequested = true;
+    store.load(['folders', 'spareParts']).then(
+      () => (this._loading = false),
+      // The page stays in its waiting state; the loading overlay has closed by now.
+      (error: unknown) => log.error('Loading the catalog for the search failed:', error),
+    );
+  }
+
+  private _scheduleSearch(): void {
+    if (this._searchTimer !== undefined) return;
+    this._searchDone ??= new Promise((resolve) => (this._resolveSearchDone = resolve));
+    this._searchTimer = setTimeout(() => {
+      this._searchTimer = undefined;
+      this._search();
+      this._finishSearch();
+    }, 0);
+  }
+
+  private _finishSearch(): void {
+    const resolve = this._resolveSearchDone;
+    this._searchDone = undefined;
+    this._resolveSearchDone = undefined;
+    resolve?.();
+  }
+
+  /** The first results for the term as it is now (the store finds nothing before it loaded). */
+  private _search(): void {
+    const term = this.searchTerm;
+    const results =
+      term && this.store ? this.store.search(term, this._folder).slice(0, maxSearchResults) : [];
+    // Two empty lists are the same result: the page need not draw again.
+    if (results.length > 0 || this.searchResults.length > 0) this.searchResults = results;
+    if (term) this._drawnResults = results;
+  }
+
+  private _renderRestriction(folder: Folder) {
+    return html`<div class="restriction">
+      <div class="restriction-text" id="restriction-text">
+        <div class="searching-within">${this.t.searchingWithin}</div>
+        <div class="folder-path">
+          ${breakablePath(folder.path)
+            .split('\u200B')
+            .map((piece, i) => html`${i > 0 ? '\u200B' : ''}<span>${piece}</span>`)}
+        </div>
+      </div>
+      <md-icon-button
+        id="clear-folder"
+        aria-label=${this.t.clear}
+        aria-describedby="restriction-text"
+        @click=${this._onClearFolderClick}
+      >
+        <zarn-icon icon="zarn:clear"></zarn-icon>
+      </md-icon-button>
+    </div>`;
+  }
+
+  private _renderResults() {
+    const noResults =
+      this.searchResults.length === 0
+        ? html`<div class="no-results">
+            <p>${this.t.noResults}</p>
+            <img src=${noResultsPicture} alt="" width="400" height="240" />
+          </div>`
+        : nothing;
+    // Rows are reused by position: a keystroke mostly hands the rows new models.
+    const rows = this._drawnResults.map((result) =>
+      result instanceof Folder
+        ? html`<folder-row
+            show-path
+            .folder=${result}
+            @click=${() => this._openResult(result)}
+          ></folder-row>`
+        : html`<spare-part-row
+            .sparePart=${result}
+            @click=${() => this._openResult(result)}
+          ></spare-part-row>`,
+    );
+    return html`${noResults}${rows}`;
+  }
+
+  override render() {
+    const term = this.searchTerm ?? '';
+    const showRecentTerms = term === '' && (this.store?.recentSearchTerms.length ?? 0) > 0;
+    return html`<get-folder
+        .store=${this.store}
+        .folderId=${this.folderPath}
+        .folder=${this._folder}
+        @folder-changed=${this._onFolderChanged}
+        @folder-id-changed=${this._onFolderIdChanged}
+      ></get-folder>
+      <div class="column">
+        <section class="card search-box" aria-label=${this.t.searchCatalog}>
+          <div class="zarn-app-toolbar">
+            <md-text-button id="back-button" @click=${this._back}>
+              <zarn-icon slot="icon" icon="zarn:back"></zarn-icon>
+              ${this.t.back}
+            </md-text-button>
+            <span main-title></span>
+            ${
+              this.showBarcodeButton
+                ? html`<md-text-button id="barcode-button" @click=${this._onBarcodeClick}>
+                    ${this.t.scanBarcode}
+                  </md-text-button>`
+                : nothing
+            }
+          </div>
+          <div class="field-row">
+            <md-outlined-text-field
+              id="search-field"
+              .value=${live(term)}
+              placeholder=${this.t.searchCatalog}
+              aria-label=${this.t.searchCatalog}
+              autocomplete="off"
+              @input=${this._onInput}
+            >
+              <md-icon-button
+                id="clear-term"
+                slot="trailing-icon"
+                aria-label=${this.t.clear}
+                @click=${this._onClearTermClick}
+              >
+                <zarn-icon icon="zarn:clear"></zarn-icon>
+              </md-icon-button>
+            </md-outlined-text-field>
+          </div>
+          ${this._folder ? this._renderRestriction(this._folder) : nothing}
+        </section>
+        <section
+          class="card list zarn-scrollbar"
+          id="results"
+          tabindex="0"
+          ?hidden=${term === ''}
+          aria-label=${this.t.searchCatalog}
+          @touchstart=${{ handleEvent: () => this._onListTouchStart(), passive: true }}
+        >
+          ${this._renderResults()}
+        </section>
+        ${
+          showRecentTerms
+            ? html`<section
+                class="card list zarn-scrollbar"
+                id="recent-terms"
+                tabindex="0"
+                aria-label=${this.t.searchedRecently}
+                @touchstart=${{ handleEvent: () => this._onListTouchStart(), passive: true }}
+              >
+                <catalog-search-recent-search-terms
+                  .store=${this.store}
+                  .searchTerm=${term}
+                  @search-term-changed=${this._onRecentTermChosen}
+                ></catalog-search-recent-search-terms>
+              </section>`
+            : nothing
+        }
+      </div>`;
+  }
+
+  static override styles = [
+    zarnOverlayCard,
+    zarnAppToolbar,
+    zarnScrollbar,
+    css`
+      .column {
+        display: flex;
+        flex-direction: column;
+        gap: 10px;
+        box-sizing: border-box;
+        width: 100%;
+        max-width: 500px;
+        height: 100%;
+        max-height: 650px;
+        /* Only the cards take taps: one beside them reaches the page, and so the shell. */
+        pointer-events: none;
+      }
+      .card {
+        pointer-events: auto;
+      }
+      .search-box {
+        flex: none;
+        padding-bottom: 12px;
+      }
+      #barcode-button {
+        --md-text-button-label-text-color: var(--zarn-red);
+        --md-text-button-hover-label-text-color: var(--zarn-red);
+        --md-text-button-focus-label-text-color: var(--zarn-red);
+        --md-text-button-pressed-label-text-color: var(--zarn-red);
+      }
+      .field-row {
+        padding: 0 12px;
+      }
+      md-outlined-text-field {
+        width: 100%;
+        --md-outlined-text-field-container-shape: 10px;
+      }
+      .restriction {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin: 10px 12px 0;
+        padding: 6px 4px 6px 12px;
+        border-radius: 10px;
+        background-color: var(--zarn-light-gray-background-color);
+      }
+      .restriction-text {
+        flex: 1 1 auto;
+        min-width: 0;
+        font-size: 14px;
+        line-height: 20px;
+      }
+      .searching-within {
+        color: var(--zarn-red);
+        font-weight: 500;
+      }
+      /* The zero-width spaces after the slashes are the only places a path breaks: a folder id
+         keeps its hyphens together. */
+      .folder-path span {
+        white-space: nowrap;
+      }
+      /* The lists scroll, so they take the keyboard focus too (arrow keys and page keys). */
+      .list:focus-visible {
+        outline: 2px solid var(--zarn-red);
+        outline-offset: -2px;
+      }
+      .list {
+        flex: 0 1 auto;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+      }
+      #results {
+        padding: 5px 0;
+      }
+      [hidden] {
+        display: none;
+      }
+      /* Only the rows on screen are laid out and painted; the others keep the size they had. */
+      #results > :is(folder-row, spare-part-row) {
+        content-visibility: auto;
+        contain-intrinsic-size: auto 50px;
+      }
+      .no-results {
+        padding: 10px 20px 20px;
+        text-align: center;
+      }
+      .no-results p {
+        margin: 10px 0 16px;
+        font-size: 18px;
+        color: #767676;
+      }
+      .no-results img {
+        display: block;
+        width: 100%;
+        max-width: 400px;
+        height: auto;
+        margin: 0 auto;
+      }
+    `,
+  ];
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'catalog-search-page': CatalogSearchPage;
+  }
+  interface HTMLElementEventMap {
+    'search-term-changed': PropertyChangedEvent<string | undefined>;
+    'folder-path-changed': PropertyChangedEvent<string | undefined>;
+  }
+}

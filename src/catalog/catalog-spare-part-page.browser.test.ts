@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import './catalog-spare-part-page.ts';
+import type { CatalogSparePartPage } from './catalog-spare-part-page.ts';
+import { CatalogStore } from '../core/store/catalog-store.ts';
+import { SafeStorage } from '../core/platform/storage.ts';
+import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
+
+const base = new URL('/tests/fixtures/catalog/', location.href).href;
+const memory = () => new SafeStorage('localStorage', () => undefined);
+let store: CatalogStore;
+let navigations: NavigateDetail[];
+const onNavigate = (event: CustomEvent<NavigateDetail>) => navigations.push(event.detail);
+
+beforeEach(async () => {
+  store = new CatalogStore({
+    dataBase: base,
+    platform: { id: 'web' },
+    storage: memory(),
+    session: memory(),
+  });
+  await store.load(['spareParts', 'folders']);
+  navigations = [];
+  document.body.addEventListener('zarn-navigate', onNavigate);
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+  document.body.removeEventListener('zarn-navigate', onNavigate);
+});
+
+async function partPage(sparePartId: string, from?: string): Promise<CatalogSparePartPage> {
+  const page = Object.assign(document.createElement('catalog-spare-part-page'), {
+    store,
+    sparePartId,
+    from,
+  });
+  document.body.append(page);
+  await page.updateComplete;
+  await page.updateComplete;
+  return page;
+}
+
+const $ = (page: CatalogSparePartPage, selector: string) =>
+  page.shadowRoot!.querySelector<HTMLElement>(selector);
+
+describe('spare-part page', () => {
+  it.each([
+    ['search', '/catalog/search', true],
+    ['favorites', '/catalog/favorites', true],
+    ['cart', '/catalog/cart', false],
+    ['error-code-inspector', '/error-code-inspector', false],
+    ['elsewhere', '/catalog', false],
+    [undefined, '/catalog', false],
+  ])('back from %s asks for %s', async (from, url, restore) => {
+    const page = await partPage('100', from);
+    $(page, '#back-button')!.click();
+    page.dispatchEvent(new Event('zarn-back'));
+    expect(navigations).toEqual([
+      { url, restore },
+      { url, restore },
+    ]);
+  });
+
+  it('counts the part into the cart and never below 0', async () => {
+    const page = await partPage('100');
+    const quantity = () => $(page, '#quantity')!.textContent;
+    $(page, '#minus-button')!.click();
+    await page.updateComplete;
+    expect(quantity()).toBe('0');
+    $(page, '#plus-button')!.click();
+    $(page, '#plus-button')!.click();
+    await page.updateComplete;
+    expect([quantity(), store.numItemsInCart]).toEqual(['2', 2]);
+    $(page, '#minus-button')!.click();
+    $(page, '#minus-button')!.click();
+    await page.updateComplete;
+    expect([quantity(), store.cart.ids]).toEqual(['0', []]);
+  });
+
+  it('shows nothing of a part the catalog lacks', async () => {
+    const page = await partPage('NOPE');
+    expect($(page, '.info-area')!.children).toHaveLength(0);
+    expect(page.hasAttribute('spare-part-exists')).toBe(false);
+  });
+
+  it('opens a replacement in place, and a replacement the catalog lacks not at all', async () => {
+    const page = await partPage('102');
+    const rows = [
+      ...page.shadowRoot!.querySelectorAll<HTMLElement>('.replacements spare-part-row'),
+    ];
+    expect(rows).toHaveLength(3);
+    rows[1].click(); // "999" is not in the catalog
+    rows[0].click();
+    expect(navigations).toEqual([{ url: '/catalog/spare-parts/100', restore: false }]);
+  });
+
+  it('links the article numbers of the professional tip, without a from', async () => {
+    const page = await partPage('102');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await page.updateComplete;
+    const link = page.shadowRoot!.querySelector('.pro-tip a');
+    expect(link?.getAttribute('href')).toBe('#/catalog/spare-parts/100');
+  });
+});

@@ -1,0 +1,80 @@
+import { LitElement, css, html, type PropertyValues } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import type { Folder } from '../core/store/models/folder.ts';
+import './catalog-toolbar-breadcrumbs-item.ts';
+
+/** The folder and its ancestors, root first. */
+export function breadcrumbFolders(folder: Folder | null | undefined): Folder[] {
+  const folders: Folder[] = [];
+  for (let f = folder ?? undefined; f; f = f.parent) folders.push(f);
+  return folders.reverse();
+}
+
+/**
+ * The path from the root folder to `folder` in one row. When it is wider than the strip, the
+ * strip scrolls and starts at its right end, so that the current folder shows.
+ */
+@customElement('catalog-toolbar-breadcrumbs')
+export class CatalogToolbarBreadcrumbs extends LitElement {
+  // A strip that changes width (the toolbar switching between its layouts, a turned phone)
+  // keeps the current folder in view.
+  private readonly _resizeObserver = new ResizeObserver(() => this._scrollToEnd());
+
+  @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._resizeObserver.observe(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._resizeObserver.disconnect();
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('folder')) return;
+    // The items draw themselves after the strip: scroll once they have their widths.
+    const items = [...this.renderRoot.querySelectorAll('catalog-toolbar-breadcrumbs-item')];
+    void Promise.all(items.map((item) => item.updateComplete)).then(() => this._scrollToEnd());
+  }
+
+  private _scrollToEnd(): void {
+    this.scrollLeft = this.scrollWidth;
+  }
+
+  override render() {
+    return breadcrumbFolders(this.folder).map(
+      (folder) =>
+        html`<catalog-toolbar-breadcrumbs-item
+          .folder=${folder}
+        ></catalog-toolbar-breadcrumbs-item>`,
+    );
+  }
+
+  static override styles = css`
+    :host {
+      display: flex;
+      align-items: stretch;
+      box-sizing: border-box;
+      height: 40px;
+      min-width: 0;
+      overflow-x: auto;
+      overflow-y: hidden;
+      -webkit-overflow-scrolling: touch;
+      scrollbar-width: none;
+      border-radius: 8px;
+      background-color: #eee;
+      font-size: 16px;
+    }
+    :host::-webkit-scrollbar {
+      display: none;
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'catalog-toolbar-breadcrumbs': CatalogToolbarBreadcrumbs;
+  }
+}

@@ -1,0 +1,128 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import '../../core/look/index.ts';
+import type { SparePart } from '../../core/store/models/spare-part.ts';
+
+/**
+ * A round, tappable point on a drawing, placed in the drawing's pixels. It takes mouse clicks and
+ * the zoom view's touch taps; a point without a part takes none (they fall through to what lies
+ * below, and a tap that reaches it anyway goes no further).
+ */
+@customElement('exploded-view-point')
+export class ExplodedViewPoint extends LitElement {
+  /** Left edge in px within the drawing. */
+  @property({ type: Number }) accessor x: number | undefined = undefined;
+  /** Top edge in px within the drawing. */
+  @property({ type: Number }) accessor y: number | undefined = undefined;
+  /** Width and height in px. */
+  @property({ type: Number }) accessor diameter: number | undefined = undefined;
+  @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
+  /** The point's part is the part selected on the drawing. */
+  @property({ type: Boolean, reflect: true }) accessor active = false;
+
+  constructor() {
+    super();
+    const ignoreWhenDisabled = (event: Event) => {
+      if (this.disabled) event.stopPropagation();
+    };
+    this.addEventListener('click', ignoreWhenDisabled);
+    this.addEventListener('tap', ignoreWhenDisabled);
+  }
+
+  /** True while the point has no part; reflected. */
+  get disabled(): boolean {
+    return !this.sparePart;
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('sparePart') || !this.hasUpdated) {
+      this.toggleAttribute('disabled', this.disabled);
+    }
+    if (changed.has('x')) this.style.left = `${this.x}px`;
+    if (changed.has('y')) this.style.top = `${this.y}px`;
+    if (changed.has('diameter')) {
+      this.style.width = `${this.diameter}px`;
+      this.style.height = `${this.diameter}px`;
+    }
+  }
+
+  override render() {
+    return html`<div class="circle">
+      ${
+        this.sparePart?.image
+          ? html`<zarn-icon class="camera" icon="zarn:camera-alt"></zarn-icon>`
+          : nothing
+      }
+    </div>`;
+  }
+
+  static override styles = css`
+    :host {
+      display: block;
+      position: absolute;
+      box-sizing: border-box;
+      z-index: 2;
+      cursor: pointer;
+    }
+
+    :host([disabled]) {
+      z-index: 1;
+      pointer-events: none;
+      cursor: inherit;
+    }
+
+    .circle {
+      position: relative;
+      box-sizing: border-box;
+      width: 100%;
+      height: 100%;
+      border: 4px solid var(--zarn-red);
+      border-radius: 50%;
+      background-color: white;
+      color: var(--zarn-red);
+    }
+
+    :host([disabled]) .circle {
+      border-color: #eee;
+    }
+
+    .camera {
+      position: absolute;
+      inset: 22%;
+      width: auto;
+      height: auto;
+    }
+
+    :host([active]) .circle,
+    :host(:not([disabled]):active) .circle {
+      background-color: var(--zarn-red);
+      color: white;
+      animation: exploded-view-point-pulse 3s infinite;
+    }
+
+    @keyframes exploded-view-point-pulse {
+      0% {
+        box-shadow: 0 0 0 0 rgba(228, 0, 43, 0.3);
+      }
+      50% {
+        box-shadow: 0 0 0 40px rgba(228, 0, 43, 0);
+      }
+      100% {
+        box-shadow: 0 0 0 0 rgba(228, 0, 43, 0);
+      }
+    }
+
+    @media (prefers-reduced-motion: reduce) {
+      :host([active]) .circle,
+      :host(:not([disabled]):active) .circle {
+        animation: none;
+      }
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'exploded-view-point': ExplodedViewPoint;
+  }
+}

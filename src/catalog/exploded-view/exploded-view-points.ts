@@ -1,0 +1,55 @@
+import type { Folder } from '../../core/store/models/folder.ts';
+import type { SparePart } from '../../core/store/models/spare-part.ts';
+
+/** One tappable point of a drawing: its square in picture pixels and the part it stands for. */
+export interface PointRecord {
+  /** Left edge, from the picture's left edge. */
+  x: number;
+  /** Top edge, from the picture's top edge. */
+  y: number;
+  diameter: number;
+  sparePart: SparePart | undefined;
+}
+
+/** A key that is a whole number written without sign or leading zeros. */
+const wholeNumber = /^(0|[1-9][0-9]*)$/;
+
+function compareWholeNumbers(a: string, b: string): number {
+  // Compared as digit strings, so that numbers beyond the exact range of a double stay ordered.
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/**
+ * The point numbers in the order their points are laid down: whole numbers first, ascending,
+ * then the other keys in the order the file gives them.
+ */
+export function orderedPointNumbers(pointPositions: Readonly<Record<string, unknown>>): string[] {
+  const keys = Object.keys(pointPositions);
+  const numbers = keys.filter((key) => wholeNumber.test(key)).sort(compareWholeNumbers);
+  const others = keys.filter((key) => !wholeNumber.test(key));
+  return [...numbers, ...others];
+}
+
+/**
+ * The points of a folder's drawing, one per position of every point number, each mapped through
+ * the folder's own mapping to a part of its store (none where the number has no entry or the
+ * catalog lacks the article number). No drawing, no positions or no picture: no points.
+ */
+export function explodedViewPoints(folder: Folder | null | undefined): PointRecord[] {
+  const drawing = folder?.explodedView;
+  const positions = drawing?.pointPositions;
+  const image = drawing?.image;
+  if (!folder || !positions || !image) return [];
+  const mapping = folder.explodedViewMapping ?? {};
+  const [w, h] = image.size;
+  const d = (drawing.pointSize ?? 0) * w;
+  const points: PointRecord[] = [];
+  for (const number of orderedPointNumbers(positions)) {
+    const id = Object.hasOwn(mapping, number) ? mapping[number] : undefined;
+    const sparePart = id === undefined ? undefined : folder.store.getSparePart(id);
+    for (const [fx, fy] of positions[number] ?? []) {
+      points.push({ x: fx * w - d / 2, y: fy * h - d / 2, diameter: d, sparePart });
+    }
+  }
+  return points;
+}

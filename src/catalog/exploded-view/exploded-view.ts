@@ -1,0 +1,273 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import '@material/web/iconbutton/icon-button.js';
+import '@material/web/progress/circular-progress.js';
+import '../../core/look/index.ts';
+import { LocaleMixin } from '../../core/i18n/locale.ts';
+import { NavigationMixin } from '../../core/router/navigation-mixin.ts';
+import type { Folder } from '../../core/store/models/folder.ts';
+import type { SparePart } from '../../core/store/models/spare-part.ts';
+import { notifyPropertyChange, type PropertyChangedEvent } from '../../core/watch/notify.ts';
+import '../zoom/zoom-view.ts';
+import type { ZoomView } from '../zoom/zoom-view.ts';
+import { TAP_SLOP_PX } from '../zoom/touch-gesture.ts';
+import '../rows/spare-part-row.ts';
+import './exploded-view-point.ts';
+import { ExplodedViewPoint } from './exploded-view-point.ts';
+import { explodedViewPoints, type PointRecord } from './exploded-view-points.ts';
+
+/** The band at the bottom that fitting and snapping keep free for the selected part's row. */
+const INFO_ROW_BAND_PX = 70;
+
+/**
+ * A folder's exploded-view drawing in a zoom view, with a point at every position of every point
+ * number. A first tap on a point selects its part (`sparePart`, two-way); a tap on a point of the
+ * selected part opens that part. The selected part's row lies over the bottom edge, with a
+ * button that clears the selection.
+ */
+@customElement('exploded-view')
+export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
+  /** Where the last mouse press on the drawing was, to tell a click from the end of a drag. */
+  private _pressedAt: [number, number] | undefined;
+  /** The picture whose loading `_loading` follows. */
+  private _imagePath: string | undefined;
+
+  @query('zoom-view') private accessor _zoomView: ZoomView | null = null;
+
+  /** Whether the drawing's picture is still on its way (a failed picture counts as arrived). */
+  @state() accessor _loading = false;
+
+  /** The folder whose drawing is shown. */
+  @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
+  /** The selected part, or none; announced when a tap or the clear button changes it. */
+  @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
+  /** Handed to the zoom view (a toolbar band at the top that fitting keeps free). */
+  @property({ type: Number, attribute: 'padding-top' }) accessor paddingTop: number | undefined =
+    undefined;
+  @property({ attribute: false }) accessor _points: PointRecord[] = [];
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('folder')) {
+      this._points = explodedViewPoints(this.folder);
+      const path = this.folder?.explodedView?.image?.path;
+      if (path !== this._imagePath) {
+        this._imagePath = path;
+        this._loading = path !== undefined;
+      }
+    }
+  }
+
+  private _onAppear(): void {
+    const zoom = this._zoomView;
+    if (!zoom) return;
+    zoom.contentScale = zoom.fitScaleFactor;
+    zoom.centerContent();
+  }
+
+  private _onResize(): void {
+    const zoom = this._zoomView;
+    if (!zoom) return;
+    const fit = zoom.fitScaleFactor;
+    // While the view is hidden it has no size and so no fit scale: the limits stay as they
+    // were, and the next appearance fits the drawing afresh.
+    if (!Number.isFinite(fit) || fit <= 0) return;
+    const lower = Math.min(1, fit);
+    const upper = Math.max(1, fit);
+    zoom.minContentScale = lower;
+    zoom.maxContentScale = upper;
+    zoom.contentScale = Math.max(lower, Math.min(upper, zoom.contentScale));
+  }
+
+  private _onPictureSettled(): void {
+    this._loading = false;
+  }
+
+  private _onPointerDown(event: PointerEvent): void {
+    this._pressedAt = event.pointerType === 'mouse' ? [event.clientX, event.clientY] : undefined;
+  }
+
+  /** A click or a touch tap on the drawing: only a point's tap counts. */
+  private _onDrawingTap(event: Event): void {
+    if (event.type === 'click' && this._pressedAt) {
+      const { clientX, clientY } = event as MouseEvent;
+      const moved = Math.hypot(clientX - this._pressedAt[0], clientY - this._pressedAt[1]);
+      // The button came up after dragging the drawing: that was a pan, not a tap.
+      if (moved > TAP_SLOP_PX) return;
+    }
+    const point = event
+      .composedPath()
+      .find((target): target is ExplodedViewPoint => target instanceof ExplodedViewPoint);
+    const part = point?.sparePart;
+    if (!point || !part || point.disabled) return;
+    if (part === this.sparePart) {
+      void this.navigateToSparePart(part);
+    } else {
+      this._select(part);
+    }
+  }
+
+  private _onRowTap(): void {
+    if (this.sparePart) void this.navigateToSparePart(this.sparePart);
+  }
+
+  private _onClear(): void {
+    this._select(undefined);
+  }
+
+  private _select(part: SparePart | undefined): void {
+    this.sparePart = part;
+    notifyPropertyChange(this, 'sparePart', part);
+  }
+
+  private _renderDrawing() {
+    const image = this.folder?.explodedView?.image;
+    if (!image) return nothing;
+    const [w, h] = image.size;
+    const selected = this.sparePart ?? undefined;
+    return html`<div
+      class="drawing"
+      style="width: ${w}px; height: ${h}px"
+      @pointerdown=${this._onPointerDown}
+      @click=${this._onDrawingTap}
+      @tap=${this._onDrawingTap}
+    >
+      <img
+        src=${image.path}
+        width=${w}
+        height=${h}
+        alt=${this.t.explodedView ?? ''}
+        @load=${this._onPictureSettled}
+        @error=${this._onPictureSettled}
+      />
+      ${this._points.map(
+        (point) =>
+          html`<exploded-view-point
+            .x=${point.x}
+            .y=${point.y}
+            .diameter=${point.diameter}
+            .sparePart=${point.sparePart}
+            .active=${point.sparePart !== undefined && point.sparePart === selected}
+          ></exploded-view-point>`,
+      )}
+    </div>`;
+  }
+
+  private _renderSelection() {
+    const part = this.sparePart;
+    if (!part) return nothing;
+    return html`<div class="selection">
+      <spare-part-row truncate .sparePart=${part} @click=${this._onRowTap}></spare-part-row>
+      <md-icon-button class="clear" aria-label=${this.t.clear ?? ''} @click=${this._onClear}>
+        <zarn-icon icon="zarn:clear"></zarn-icon>
+      </md-icon-button>
+    </div>`;
+  }
+
+  override render() {
+    return html`<zoom-view
+        class=${this._loading ? 'loading' : ''}
+        .paddingTop=${this.paddingTop ?? 0}
+        .paddingBottom=${INFO_ROW_BAND_PX}
+        @zoom-view-appear=${this._onAppear}
+        @zoom-view-resize=${this._onResize}
+      >
+        ${this._renderDrawing()}
+      </zoom-view>
+      ${
+        this._loading
+          ? html`<md-circular-progress
+              indeterminate
+              aria-label=${this.t.loading ?? ''}
+            ></md-circular-progress>`
+          : nothing
+      }
+      ${this._renderSelection()}`;
+  }
+
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+      overflow: hidden;
+      background-color: white;
+    }
+
+    zoom-view {
+      position: absolute;
+      inset: 0;
+    }
+
+    /* Hidden while the picture loads: its sizes drop to zero, and showing it again makes it
+       appear, which fits and centres the drawing. */
+    zoom-view.loading {
+      display: none;
+    }
+
+    .drawing {
+      position: relative;
+      border: 30px solid transparent;
+    }
+
+    .drawing img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      -webkit-user-drag: none;
+      user-select: none;
+    }
+
+    md-circular-progress {
+      position: absolute;
+      left: 50%;
+      top: 50%;
+      transform: translate(-50%, -50%);
+      --md-circular-progress-active-indicator-color: var(--zarn-red);
+    }
+
+    .selection {
+      display: flex;
+      align-items: center;
+      position: absolute;
+      left: 50%;
+      bottom: 10px;
+      transform: translateX(-50%);
+      box-sizing: border-box;
+      width: calc(100% - 20px);
+      max-width: 350px;
+      height: 50px;
+      border: 1px solid #ddd;
+      border-radius: 5px;
+      background-color: white;
+    }
+
+    .selection spare-part-row {
+      flex: 1 1 0;
+      min-width: 0;
+      align-self: stretch;
+      padding-top: 0;
+      padding-bottom: 0;
+      border-radius: 5px 0 0 5px;
+    }
+
+    .clear {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      margin-right: 5px;
+      color: var(--zarn-red);
+      --md-icon-button-icon-color: var(--zarn-red);
+      --md-icon-button-hover-icon-color: var(--zarn-red);
+      --md-icon-button-focus-icon-color: var(--zarn-red);
+      --md-icon-button-pressed-icon-color: var(--zarn-red);
+    }
+  `;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'exploded-view': ExplodedView;
+  }
+  interface HTMLElementEventMap {
+    'spare-part-changed': PropertyChangedEvent<SparePart | undefined>;
+  }
+}
