@@ -188,6 +188,8 @@ test.describe('order by e-mail', () => {
     await preparePage(page);
     await openApp(page, '/catalog/order');
     const order = page.locator('catalog-order-page');
+    // Tapped first, as a user does: the click waits until the page has come to rest.
+    await order.locator('#recipient input').click();
     await order.locator('#recipient input').pressSequentially('me@x.example');
     expect(await page.evaluate(() => localStorage.getItem('emailRecipient'))).toBe(
       '"me@x.example"',

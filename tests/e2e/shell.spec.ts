@@ -423,3 +423,27 @@ test.describe('navigation requests', () => {
     await expect.poll(() => address(page)).toBe('/catalog/search');
   });
 });
+
+test('the focus follows the page on screen, also when the overlay layer closes', async ({
+  page,
+}) => {
+  await preparePage(page);
+  await openApp(page, '/catalog/folders/');
+  /** The page element that holds the focus, across shadow roots. */
+  const focusedPage = () =>
+    page.evaluate(() => {
+      let active = document.activeElement;
+      const path: Element[] = [];
+      while (active) {
+        path.push(active);
+        active = active.shadowRoot?.activeElement ?? null;
+      }
+      return path.map((e) => e.localName).find((name) => name.endsWith('-page')) ?? null;
+    });
+  await expect.poll(focusedPage).toBe('catalog-page');
+  await goTo(page, '/catalog/cart');
+  await expect.poll(focusedPage).toBe('catalog-cart-page');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => address(page)).toBe('/catalog/folders/');
+  await expect.poll(focusedPage).toBe('catalog-page');
+});

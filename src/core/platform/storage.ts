@@ -142,3 +142,6 @@ function browserStorage(name: 'localStorage' | 'sessionStorage'): () => Storage 
 export const persistentStorage = new SafeStorage('localStorage', browserStorage('localStorage'));
 /** The per-session store (one browsing session). */
 export const sessionStore = new SafeStorage('sessionStorage', browserStorage('sessionStorage'));
+
+/** What a part of the store needs of a key-value store. */
+export type KeyValueStore = Pick<SafeStorage, 'getJSON' | 'getList' | 'getRecord' | 'setJSON'>;

@@ -274,6 +274,12 @@ export class PageStack extends LitElement {
       position: absolute;
       inset: 0;
     }
+    /* A page takes the focus when it enters, for the keyboard's sake; the page itself is no
+       control to outline. */
+    .page > :focus,
+    ::slotted(:focus) {
+      outline: none;
+    }
     ::slotted([hidden]) {
       display: none;
     }

@@ -70,6 +70,28 @@ function linkAddress(link: HTMLAnchorElement | SVGAElement): { href: string; hos
   }
 }
 
+/** The element that has the focus, looked for through open shadow roots. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/** Whether `node` lies in `container`, across shadow-root boundaries. */
+function isInside(node: Node | null, container: Node): boolean {
+  for (let n = node; n; n = n.parentNode ?? (n instanceof ShadowRoot ? n.host : null)) {
+    if (n === container) return true;
+  }
+  return false;
+}
+
+function focusUnlessInside(page: HTMLElement): void {
+  if (isInside(deepActiveElement(), page)) return;
+  // Focusable by script only, so the page is no extra stop for the tab key.
+  if (!page.hasAttribute('tabindex')) page.tabIndex = -1;
+  page.focus({ preventScroll: true });
+}
+
 const staticTags = new Map<string, StaticValue>();
 
 /** The tag of a page row for a static template (the rows are ours, not outside input). */
@@ -335,6 +357,24 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     });
   }
 
+  /**
+   * A page that has entered the top layer takes the focus, unless it has taken it itself (the
+   * search field): keyboard and screen-reader users go on in the page they see, not in one that
+   * has left.
+   */
+  private _onPageEntered(name: PageName, page: HTMLElement): void {
+    const layer = pages[name].layer;
+    if (layer === 'loading' || (layer === 'main' && this._overlayPage !== undefined)) return;
+    focusUnlessInside(page);
+  }
+
+  /** Once the overlay layer has closed, the focus goes back to the page under it. */
+  private _onOverlayPageLeft(): void {
+    if (this._overlayPage !== undefined) return;
+    const main = this._mainLayer?.shownPages[0];
+    if (main) focusUnlessInside(main);
+  }
+
   /** Escape and the hardware back button: `zarn-back` to the one page of the top layer. */
   private _back(): void {
     const layer = this._overlayVisible ? this._overlayLayer : this._mainLayer;
@@ -405,6 +445,8 @@ export class TolvoApp extends LocaleMixin(LitElement) {
       },
     };
     row.bind?.(binder, this._shellState());
+    listeners['page-entered'] = (event) => this._onPageEntered(name, event.target as HTMLElement);
+    if (row.layer === 'overlay') listeners['page-left'] = () => this._onOverlayPageLeft();
     const tag = staticTag(row.tag);
     return staticHtml`<${tag} ${pageBinding(properties, listeners as PageListeners)}></${tag}>`;
   }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './catalog-store.ts';
+import type { KeyValueStore } from '../platform/storage.ts';
 
 /** Article number → quantity. Without a prototype, so any article number is a plain key. */
 export type CartRecord = Record<string, number>;

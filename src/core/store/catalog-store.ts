@@ -5,26 +5,15 @@
 
 import { LocaleMixin } from '../i18n/locale.ts';
 import { Watchable } from '../watch/watchable.ts';
-import {
-  defaultStallLimit,
-  loadDefinition,
-  loadErrorCodes,
-  loadFolders,
-  loadSpareParts,
-  loadText,
-  type ProgressFunction,
-  type SectionLoader,
-  type TextLoader,
-} from './loaders.ts';
+import type { ProgressFunction, SectionLoader, TextLoader } from './loaders.ts';
 import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import type { ErrorCodeInstruction } from './models/error-code-instruction.ts';
-import { searchCatalog } from './search.ts';
 import { CatalogContents } from './catalog-contents.ts';
 import { Cart } from './cart.ts';
 import { Favorites } from './favorites.ts';
 import { ShopSession } from './shop-session.ts';
-import { persistentStorage, sessionStore, type SafeStorage } from '../platform/storage.ts';
+import { persistentStorage, sessionStore, type KeyValueStore } from '../platform/storage.ts';
 import type { PartnerShop } from './partner-shops.ts';
 import { platform as currentPlatform, type Platform } from '../platform/index.ts';
 
@@ -53,7 +42,7 @@ export type { ShopSelection } from './shop-session.ts';
 export type OrderMethod = 'shop' | 'email';
 
 /** The key-value stores the store keeps its user state in. */
-export type KeyValueStore = Pick<SafeStorage, 'getJSON' | 'getList' | 'getRecord' | 'setJSON'>;
+export type { KeyValueStore };
 
 export interface CatalogStoreOptions {
   /** Address of the catalog data directory beside the start page (default "data/"). */
@@ -80,6 +69,41 @@ const isOrderMethod = (value: unknown): value is OrderMethod =>
 function normaliseBase(address: string): string {
   const base = address.replace(/\/+$/, '');
   return base === '' ? '.' : base;
+}
+
+// ---- The catalog code ----------------------------------------------------------------------
+
+/** The loaders, the models they build and the search: loaded with the first section. */
+interface CatalogCode {
+  sectionLoaders: Record<SectionName, SectionLoader>;
+  loadText: typeof import('./loaders.ts').loadText;
+  searchCatalog: typeof import('./search.ts').searchCatalog;
+}
+
+let catalogCode: Promise<CatalogCode> | undefined;
+let loadedCatalogCode: CatalogCode | undefined;
+
+function loadCatalogCode(): Promise<CatalogCode> {
+  catalogCode ??= Promise.all([import('./loaders.ts'), import('./search.ts')]).then(
+    ([loaders, search]) => {
+      loadedCatalogCode = {
+        sectionLoaders: {
+          definition: loaders.loadDefinition,
+          spareParts: loaders.loadSpareParts,
+          folders: loaders.loadFolders,
+          errorCodes: loaders.loadErrorCodes,
+        },
+        loadText: loaders.loadText,
+        searchCatalog: search.searchCatalog,
+      };
+      return loadedCatalogCode;
+    },
+    (error: unknown) => {
+      catalogCode = undefined;
+      throw error;
+    },
+  );
+  return catalogCode;
 }
 
 // ---- The store -------------------------------------------------------------------------------
@@ -114,24 +138,23 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
 
   constructor(options: CatalogStoreOptions = {}) {
     super();
-    const loaders: Record<SectionName, SectionLoader> = {
-      definition: loadDefinition,
-      spareParts: loadSpareParts,
-      folders: loadFolders,
-      errorCodes: loadErrorCodes,
-    };
     const sections = {} as Record<SectionName, Section>;
     const status = {} as Record<SectionName, SectionStatus>;
     for (const name of sectionNames) {
-      sections[name] = { loadFn: loaders[name], _promise: undefined };
+      sections[name] = {
+        loadFn: (store, progress) => loadedCatalogCode!.sectionLoaders[name](store, progress),
+        _promise: undefined,
+      };
       status[name] = { loading: false, loaded: false, progress: undefined };
     }
     this._sections = sections;
     this.status = status;
     this.dataBase = normaliseBase(options.dataBase ?? 'data/');
-    const stallLimit = options.requestStallLimit ?? defaultStallLimit;
+    const stallLimit = options.requestStallLimit;
     this._loadText =
-      options.loadText ?? ((address, progress) => loadText(address, progress, stallLimit));
+      options.loadText ??
+      ((address, progress) =>
+        loadCatalogCode().then((code) => code.loadText(address, progress, stallLimit)));
     this._platform = options.platform ?? currentPlatform;
     const storage = (this._storage = options.storage ?? persistentStorage);
     const session = options.session ?? sessionStore;
@@ -150,6 +173,9 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
    * or fails with the first failure among them. A failed section stays failed for the run.
    */
   async load(sections: SectionName | readonly SectionName[]): Promise<void> {
+    // The catalog code arrives before anything starts, so that a load runs and announces its
+    // steps the same way whether it is the first of the run or not.
+    if (!loadedCatalogCode) await loadCatalogCode();
     const names: readonly string[] = typeof sections === 'string' ? [sections] : sections;
     const waits: Promise<void>[] = [];
     for (const name of names) {
@@ -230,7 +256,8 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
 
   /** Folders and spare parts for a term, best first, in the whole catalog or within `folder`. */
   search(term: string, folder?: Folder | null): (Folder | SparePart)[] {
-    return searchCatalog(this, term, folder ?? undefined);
+    // The search comes with the catalog code; before that there is no catalog to search.
+    return loadedCatalogCode?.searchCatalog(this, term, folder ?? undefined) ?? [];
   }
 
   // ---- Cart and favorites --------------------------------------------------------------------

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from './catalog-store.ts';
-import { isRecord } from './loaders.ts';
+import type { KeyValueStore } from '../platform/storage.ts';
+import { isRecord } from './json.ts';
 
 export type FavoriteType = 'sparePart' | 'folder';
 export interface FavoriteEntry {

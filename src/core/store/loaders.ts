@@ -2,6 +2,7 @@
 // fetches its data file, checks its shape while reading it, builds the models and fills the
 // store's catalog fields. A loader that fails leaves the store as it was before it ran.
 
+import { isRecord, type JSONObject } from './json.ts';
 import type { CatalogStore } from './catalog-store.ts';
 import { Folder, type FolderRecord } from './models/folder.ts';
 import { SparePart, type SparePartRecord } from './models/spare-part.ts';
@@ -104,13 +105,6 @@ function parseJSON(text: string, file: string): unknown {
   } catch (e) {
     throw new Error(`${file} is not valid JSON: ${(e as Error).message}`, { cause: e });
   }
-}
-
-type JSONObject = Record<string, unknown>;
-
-/** A JSON object: neither null nor an array. */
-export function isRecord(value: unknown): value is JSONObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An optional key: absent or null count as not given. */

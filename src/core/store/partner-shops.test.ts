@@ -21,8 +21,8 @@ describe('partnerShops', () => {
 
   it('shares logos in four pairs, one row having its own', () => {
     expect(groupSizes(partnerShops.map((shop) => shop.img))).toEqual([2, 2, 2, 2, 1]);
-    // Vite inlines small pictures as data addresses and serves larger ones as files.
-    for (const shop of partnerShops) expect(shop.img).toMatch(/^data:image\/svg\+xml|\.svg$/);
+    // Served as files of their own, so the start-up code carries only their addresses.
+    for (const shop of partnerShops) expect(shop.img).toMatch(/\.svg(?:\?no-inline)?$/);
   });
 
   it('hands the encoded cart to six addresses, one shared by four rows', () => {

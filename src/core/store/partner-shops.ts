@@ -2,11 +2,11 @@
 // point to. Both are deployment settings; the ids and hosts must agree with the links the shops
 // send.
 
-import heatmarketLogo from '../../assets/shops/heatmarket.svg?url';
-import installoLogo from '../../assets/shops/installo.svg?url';
-import kesselweltLogo from '../../assets/shops/kesselwelt.svg?url';
-import pipelineLogo from '../../assets/shops/pipeline.svg?url';
-import thermhausLogo from '../../assets/shops/thermhaus.svg?url';
+import heatmarketLogo from '../../assets/shops/heatmarket.svg?no-inline';
+import installoLogo from '../../assets/shops/installo.svg?no-inline';
+import kesselweltLogo from '../../assets/shops/kesselwelt.svg?no-inline';
+import pipelineLogo from '../../assets/shops/pipeline.svg?no-inline';
+import thermhausLogo from '../../assets/shops/thermhaus.svg?no-inline';
 
 /** A shop the cart can be handed to. One made from a `from-shop-url` link has no id and no logo. */
 export interface PartnerShop {

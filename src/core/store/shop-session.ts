@@ -1,8 +1,8 @@
 import { config } from '../../config.ts';
 import { log } from '../platform/log.ts';
 import { shortForLog } from '../platform/storage.ts';
-import type { KeyValueStore } from './catalog-store.ts';
-import { isRecord } from './loaders.ts';
+import type { KeyValueStore } from '../platform/storage.ts';
+import { isRecord } from './json.ts';
 import { allowedFromShopURLDomains, partnerShops, type PartnerShop } from './partner-shops.ts';
 
 /** The partner shop a link selected for the browsing session. */
