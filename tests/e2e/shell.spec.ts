@@ -447,3 +447,18 @@ test('the focus follows the page on screen, also when the overlay layer closes',
   await expect.poll(() => address(page)).toBe('/catalog/folders/');
   await expect.poll(focusedPage).toBe('catalog-page');
 });
+
+test('an Escape that a control has used already sends no back', async ({ page }) => {
+  await preparePage(page);
+  await openApp(page, '/catalog/cart');
+  await expectLayers(page, { overlay: ['catalog-cart-page'] });
+  // A list closing itself on Escape marks the key as handled.
+  await page.evaluate(() =>
+    document.addEventListener('keydown', (event) => event.preventDefault(), { once: true }),
+  );
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Shift');
+  expect(await backsSent(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => backsSent(page)).toEqual(['catalog-cart-page']);
+});

@@ -110,7 +110,8 @@ export const fontHeadline = css`
   ${fontCommonBase}
   font-size: 27px;
   line-height: 1.2;
-  font-family: 'Saira', sans-serif;
+  /* Saira has no Cyrillic letters: Russian headings are set in Inter, not in a system face. */
+  font-family: 'Saira', 'Inter', sans-serif;
   font-weight: 600;
 `;
 

@@ -133,7 +133,8 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   private readonly _pageLoads = new Map<PageName, Promise<unknown>>();
 
   private readonly _onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape') this._back();
+    // An Escape that a control has used already (closing its list) is no back request.
+    if (event.key === 'Escape' && !event.defaultPrevented) this._back();
   };
   // The page templates are rendered by the layers, whose elements would otherwise be `this` of
   // the listeners.
