@@ -94,6 +94,34 @@ describe('spare-part page', () => {
     expect(navigations).toEqual([{ url: '/catalog/spare-parts/100', restore: false }]);
   });
 
+  it('counts the folders that use the part once they arrive after the part', async () => {
+    // The spare parts answer first; the folders only once the page shows the part.
+    let releaseFolders!: () => void;
+    const foldersHeld = new Promise<void>((resolve) => (releaseFolders = resolve));
+    store = new CatalogStore({
+      dataBase: base,
+      platform: { id: 'web' },
+      storage: memory(),
+      session: memory(),
+      loadText: async (address) => {
+        if (address.endsWith('folders.json')) await foldersHeld;
+        return (await fetch(address)).text();
+      },
+    });
+    // "101" has no photo, whose loading would redraw the page anyway.
+    const page = Object.assign(document.createElement('catalog-spare-part-page'), {
+      store,
+      sparePartId: '101',
+    });
+    document.body.append(page);
+    await expect.poll(() => page.hasAttribute('spare-part-exists')).toBe(true);
+    releaseFolders();
+    await store.load(['folders']);
+    await page.updateComplete;
+    expect($(page, '#used-in-button')!.textContent!.trim()).toBe(page.t.numFolders1);
+    expect(page.shadowRoot!.querySelectorAll('#used-in-menu folder-row')).toHaveLength(1);
+  });
+
   it('links the article numbers of the professional tip, without a from', async () => {
     const page = await partPage('102');
     await new Promise((resolve) => setTimeout(resolve, 0));

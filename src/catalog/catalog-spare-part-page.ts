@@ -98,8 +98,13 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('store') && this.store && !this._loadRequested) {
       this._loadRequested = true;
+      // The part can arrive with the spare parts, before the folders have filled in its
+      // `usedIn`, and filling it in announces nothing: show the folders once both are there.
       // A failed load leaves the page empty; the store has reported it.
-      this.store.load(['spareParts', 'folders']).catch(() => undefined);
+      this.store.load(['spareParts', 'folders']).then(
+        () => this.requestUpdate(),
+        () => undefined,
+      );
     }
     if (changed.has('sparePart')) {
       const part = this.sparePart;

@@ -58,6 +58,12 @@ export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitEleme
     this.addEventListener('page-entered', () =>
       FacebookTracking.logEvent('visit_error_code_inspector'),
     );
+    // An open code or product list closes on Escape and marks the key as handled; the shell,
+    // which hears Escape as back, must not also close the page under it.
+    this.addEventListener('keydown', (event) => {
+      if ((event as KeyboardEvent).key === 'Escape' && event.defaultPrevented)
+        event.stopPropagation();
+    });
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {

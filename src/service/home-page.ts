@@ -1,5 +1,5 @@
 import { LitElement, css, html, nothing } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement, property, query, state } from 'lit/decorators.js';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { platform } from '../core/platform/index.ts';
@@ -8,6 +8,7 @@ import { zarnScrollbar } from '../core/look/index.ts';
 import type { HomeMenuButtonSize } from './home-menu-button-behavior.ts';
 import './zarn-home-catalog-menu-button.ts';
 import './zarn-home-error-code-inspector-menu-button.ts';
+import type { ZarnHomeOverflowMenu } from './zarn-home-overflow-menu.ts';
 import './zarn-home-overflow-menu.ts';
 import './pelkin-link.ts';
 import './brimble-link.ts';
@@ -52,6 +53,8 @@ const warrantyBadges: Readonly<Record<string, string>> = {
 export class HomePage extends NavigationMixin(LocaleMixin(LitElement)) {
   private readonly _resizeObserver = new ResizeObserver(() => this._onResize());
 
+  @query('zarn-home-overflow-menu') accessor _overflowMenu!: ZarnHomeOverflowMenu | null;
+
   @state() accessor _menuButtonSize: HomeMenuButtonSize = 'large';
   @state() accessor _useSmallImages = false;
 
@@ -83,7 +86,9 @@ export class HomePage extends NavigationMixin(LocaleMixin(LitElement)) {
   }
 
   private _onBack(): void {
-    // On the web there is nothing behind the start screen; the apps close.
+    // Back first closes the open menu. Beyond that, on the web there is nothing behind the start
+    // screen; the apps close.
+    if (this._overflowMenu?.closeMenu()) return;
     if (platform.id !== 'web') platform.exitApp();
   }
 

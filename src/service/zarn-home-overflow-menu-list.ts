@@ -87,10 +87,11 @@ export class ZarnHomeOverflowMenuList extends NavigationMixin(LocaleMixin(LitEle
   }
 
   private _onKeyDown(event: KeyboardEvent): void {
-    // Escape closes the drop-down only; the page under it does not hear it as "back".
+    // Escape closes the drop-down only; the page under it does not hear it as "back". While the
+    // language list is open, Escape is the list's (it marks the key as handled) and closes only it.
     if (event.key !== 'Escape') return;
     event.stopPropagation();
-    this._close(true);
+    if (!event.defaultPrevented) this._close(true);
   }
 
   private _openAboutPage(): void {

@@ -27,6 +27,15 @@ export class ZarnHomeOverflowMenu extends LocaleMixin(LitElement) {
   @state() accessor _listLoaded = false;
   @state() accessor _open = false;
 
+  /** Closes the drop-down if it is open; whether it was (back then has nothing else to do). */
+  closeMenu(): boolean {
+    if (!this._open) return false;
+    // Focus in the drop-down would be lost when it hides: it goes back to the button.
+    if (this.matches(':focus-within')) this._menuButton.focus();
+    this._open = false;
+    return true;
+  }
+
   private _preload(): void {
     loadList().catch(() => undefined);
   }

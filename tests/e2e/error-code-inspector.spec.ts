@@ -65,6 +65,25 @@ test('a code of several products waits for the product; another code clears the 
   await expect(productMenu(page)).not.toContainText('Calora');
 });
 
+test('Escape closes an open list first and only then leaves the page', async ({ page }) => {
+  await preparePage(page);
+  await openInspector(page);
+  for (const [menu, option] of [
+    [codeMenu(page), 'F11'],
+    [productMenu(page), 'Calora W 15'],
+  ] as const) {
+    await menu.click();
+    const options = page.getByRole('option', { name: new RegExp(option) });
+    await expect(options.first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(options.first()).toBeHidden();
+    expect(await address(page)).toBe('/error-code-inspector');
+    if (option === 'F11') await chooseCode(page, 'F11');
+  }
+  await page.keyboard.press('Escape');
+  await expect.poll(() => address(page)).toBe('/');
+});
+
 test('a failed load says so and back still leads home', async ({ page }) => {
   const lines = await preparePage(page);
   await page.route('**/data/error-codes-*.json', (route) => route.abort());

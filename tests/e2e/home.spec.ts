@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { address, expectLayers, goTo, openApp, preparePage } from './support/shell-helpers.ts';
-import { fakeBridgeRecord, installFakeBridge } from './support/fake-bridge.ts';
+import { fakeBridgeRecord, fireBackButton, installFakeBridge } from './support/fake-bridge.ts';
 import { accessibilityRuns, expectAccessible } from './support/accessibility.ts';
 
 const home = (page: Page) => page.locator('home-page');
@@ -140,6 +140,36 @@ test('the menu closes with Escape and with a tap beside it', async ({ page }) =>
   await page.mouse.click(200, 400);
   await expect(dropDown).toBeHidden();
   expect(await address(page)).toBe('/');
+});
+
+test('in the Android app, back closes the open menu first and the app only then', async ({
+  page,
+}) => {
+  await preparePage(page);
+  await installFakeBridge(page, { platform: 'android' });
+  await openHome(page);
+  const dropDown = page.locator('zarn-home-overflow-menu-list #drop-down');
+  await openMenu(page);
+  await fireBackButton(page);
+  await expect(dropDown).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeFocused();
+  expect((await fakeBridgeRecord(page)).exitApp).toBe(0);
+  await fireBackButton(page);
+  await expect.poll(async () => (await fakeBridgeRecord(page)).exitApp).toBe(1);
+});
+
+test('Escape in the open language list closes only the list', async ({ page }) => {
+  await preparePage(page);
+  await openHome(page);
+  await openMenu(page);
+  await page.getByRole('combobox', { name: 'Language and region' }).click();
+  const option = page.getByRole('option', { name: 'English - Germany', exact: true });
+  await expect(option).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(option).toBeHidden();
+  await expect(page.locator('zarn-home-overflow-menu-list #drop-down')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('zarn-home-overflow-menu-list #drop-down')).toBeHidden();
 });
 
 test('back closes the Android app and does nothing on the web', async ({ page }) => {
