@@ -9,7 +9,10 @@ interface Keystroke {
   term: string;
   /** From the input event to the results of the term drawn as rows in the DOM. */
   ms: number;
-  /** From the input event to the next frame after that (what the user sees at the earliest). */
+  /**
+   * From the input event until the browser has drawn the next frame after that, its style,
+   * layout and paint of the new rows included (what the user sees at the earliest).
+   */
   frameMs: number;
   rows: number;
   /** Of `ms`, the time spent in the store's search. */
@@ -20,7 +23,19 @@ const memory = () => new SafeStorage('localStorage', () => undefined);
 let store: CatalogStore | undefined;
 let page: CatalogSearchPage | undefined;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/**
+ * Resolves once the browser has drawn the next frame: a message posted from a frame callback
+ * arrives after that frame's style, layout and paint, which follow the callbacks in the same turn.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    }),
+  );
+}
 
 function searchPage(): CatalogSearchPage {
   if (!page) throw new Error('Call setUp() first');
@@ -95,7 +110,12 @@ async function restrict(family: number | null): Promise<string | undefined> {
   return element.folderPath;
 }
 
-/** Types each term letter by letter into the empty field, timing every keystroke. */
+/**
+ * Types each term letter by letter into the empty field, timing every keystroke. A letter is typed
+ * once the frame of the one before has been drawn, as when a person types (a frame follows a
+ * keystroke well before the next one): so a keystroke's time holds its own work, and the drawing
+ * of its rows counts in its own frame time, not in the next keystroke's time.
+ */
 async function typeTerms(terms: string[]): Promise<Keystroke[]> {
   const active = store!;
   const search = active.search;
@@ -128,14 +148,14 @@ async function typeEach(terms: string[], takeSearchMs: () => number): Promise<Ke
       await drawn();
       const ms = performance.now() - start;
       const searchMs = takeSearchMs();
-      await nextFrame();
+      await afterNextFrame();
       const frameMs = performance.now() - start;
       const shown = rows().length;
       keystrokes.push({ term: text, ms, frameMs, rows: shown, searchMs });
     }
     type('');
     await drawn();
-    await nextFrame();
+    await afterNextFrame();
   }
   return keystrokes;
 }

@@ -3,8 +3,11 @@
 // Chromium the page's own work per keystroke: from the input event to the first 100 result rows
 // being in the DOM (the search, the page's update and every row's own update), over the whole
 // catalog and within a product family. Targets: at most 16 ms at the median and 33 ms at the
-// 95th percentile. It also shows that a burst of keystrokes faster than the page searches only
-// the newest term. A missed target is reported, not failed.
+// 95th percentile. Each letter is typed once the frame of the letter before has been drawn, as a
+// person types, so that a keystroke's figure holds its own work; the time until its own frame
+// has been drawn (style, layout and paint of its rows included) is reported beside it. It also
+// shows that a burst of keystrokes faster than the page searches only the newest term. A missed
+// target is reported, not failed.
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -123,7 +126,7 @@ function report(label, keystrokes) {
     `       of which search     median ${ms(median(searches))}, 95th percentile ${ms(percentile(searches, 95))}; the page and its rows median ${ms(median(drawing))}, 95th percentile ${ms(percentile(drawing, 95))}`,
   );
   console.log(
-    `     input → next frame        median ${ms(median(frames))}, 95th percentile ${ms(percentile(frames, 95))}`,
+    `     input → next frame drawn  median ${ms(median(frames))}, 95th percentile ${ms(percentile(frames, 95))}`,
   );
   console.log(
     `     target median ≤ ${MEDIAN_TARGET} ms and 95th percentile ≤ ${P95_TARGET} ms: ${verdict(mid <= MEDIAN_TARGET && p95 <= P95_TARGET)}`,

@@ -416,6 +416,14 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
       [hidden] {
         display: none;
       }
+      /* While the term is empty the result rows wait for the next one: skipped, but with their
+         style and layout kept, so that the first letter does not lay out every row anew. */
+      #results[hidden] {
+        display: block;
+        position: absolute;
+        visibility: hidden;
+        content-visibility: hidden;
+      }
       /* Only the rows on screen are laid out and painted; the others keep the size they had. */
       #results > :is(folder-row, spare-part-row) {
         content-visibility: auto;

@@ -1,10 +1,41 @@
-import { css } from 'lit';
+import { css, type TemplateResult } from 'lit';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+import { getIconContent } from '../../core/look/index.ts';
+
+const iconTemplates = new Map<string, TemplateResult>();
+
+/**
+ * A glyph of the `zarn` set ("zarn:folder") drawn straight into a row as an `<svg>` of the class
+ * given, named in its `data-icon`. Each glyph's markup is parsed once for all rows: every row
+ * then clones the same template, where an icon element of its own would cost each row a shadow
+ * root and a parse of the glyph. Sized by `--zarn-icon-size` (24 px) like `zarn-icon`.
+ */
+export function rowIcon(name: string, className = 'icon'): TemplateResult {
+  const key = `${className} ${name}`;
+  let template = iconTemplates.get(key);
+  if (!template) {
+    // Our own glyphs, bundled at build time, and names from our own code: never outside input.
+    const content = getIconContent(name);
+    if (content === undefined) throw new Error(`No glyph ${name} in the icon set`);
+    template = staticHtml`<svg
+      class="${unsafeStatic(className)}"
+      data-icon="${unsafeStatic(name)}"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >${unsafeStatic(content)}</svg>`;
+    iconTemplates.set(key, template);
+  }
+  return template;
+}
 
 /**
  * The one look of every catalog list row (spare parts, folders, recent search terms). A row's
- * shadow root holds, side by side: `.icon-container`, `.info` (the text; each line a `<div>`),
- * optionally `.quantity-badge`, `.action-button` (the row's buttons in action mode) and an
- * `md-ripple` attached to the host.
+ * shadow root holds, side by side: `.row` (the part that is tapped, a button for the keyboard
+ * while the row is neither disabled nor in action mode) with `.icon-container` (its glyph of the
+ * class `icon`), `.info` (the text; each line a `<div>`) and optionally `.quantity-badge`; then
+ * `.action-button` (the row's buttons in action mode) and, once wanted, an `md-ripple` attached
+ * to the host. The buttons stand beside the tapped part, never inside it.
  *
  * The host attributes it answers to: `disabled` and `action-mode` (default pointer), `truncate`
  * (one line per text line, cut with an ellipsis), `active` (the spinning, pulsing icon disc).
@@ -26,6 +57,20 @@ export const rowSharedStyles = css`
     cursor: default;
   }
 
+  .row {
+    display: flex;
+    flex: 1 1 auto;
+    align-items: center;
+    min-width: 0;
+    border-radius: 4px;
+  }
+
+  /* Within the row's own edge, so that a list that clips its rows still shows it. */
+  .row:focus-visible {
+    outline: 2px solid var(--zarn-red);
+    outline-offset: 2px;
+  }
+
   .icon-container {
     display: flex;
     align-items: center;
@@ -39,8 +84,16 @@ export const rowSharedStyles = css`
     color: var(--zarn-red);
   }
 
-  .icon-container zarn-icon {
+  .icon-container .icon {
     position: relative;
+  }
+
+  svg.icon {
+    display: block;
+    flex: none;
+    width: var(--zarn-icon-size, 24px);
+    height: var(--zarn-icon-size, 24px);
+    fill: currentColor;
   }
 
   .info {
@@ -64,6 +117,7 @@ export const rowSharedStyles = css`
     color: var(--row-grey-text-color);
   }
 
+  :host([truncate]) .row,
   :host([truncate]) .info {
     flex: 1 1 0;
   }
@@ -103,7 +157,7 @@ export const rowSharedStyles = css`
     background-color: var(--zarn-red);
   }
 
-  :host([active]) .icon-container zarn-icon {
+  :host([active]) .icon-container .icon {
     animation: row-icon-spin 8s linear infinite;
   }
 
@@ -136,7 +190,7 @@ export const rowSharedStyles = css`
 
   @media (prefers-reduced-motion: reduce) {
     :host([active]) .icon-container,
-    :host([active]) .icon-container zarn-icon {
+    :host([active]) .icon-container .icon {
       animation: none;
     }
   }

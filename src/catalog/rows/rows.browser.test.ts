@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { LitElement } from 'lit';
 import './spare-part-row.ts';
 import './folder-row.ts';
+import './recent-search-term-row.ts';
 import type { SparePartRow } from './spare-part-row.ts';
 import type { FolderRow } from './folder-row.ts';
 import { CatalogStore } from '../../core/store/catalog-store.ts';
@@ -58,8 +61,7 @@ function shadow(row: HTMLElement, selector: string): HTMLElement {
   return element;
 }
 
-/** A mouse press as the ripple sees it. */
-function press(target: HTMLElement): void {
+function pressDown(target: HTMLElement): void {
   target.dispatchEvent(
     new PointerEvent('pointerdown', {
       bubbles: true,
@@ -71,8 +73,21 @@ function press(target: HTMLElement): void {
   );
 }
 
+function ripple(row: HTMLElement): LitElement | null {
+  return row.shadowRoot!.querySelector<LitElement>('md-ripple');
+}
+
+/** A mouse press as a mouse makes it: over the row first (which makes its ripple), then down. */
+async function press(row: LitElement, target: HTMLElement): Promise<void> {
+  row.dispatchEvent(new PointerEvent('pointerenter', { isPrimary: true, pointerType: 'mouse' }));
+  await row.updateComplete;
+  await ripple(row)?.updateComplete;
+  pressDown(target);
+}
+
+/** Whether the row's ripple shows a press; a row that made no ripple shows none. */
 function ripplePressed(row: HTMLElement): boolean {
-  return (shadow(row, 'md-ripple') as unknown as { pressed: boolean }).pressed;
+  return (ripple(row) as unknown as { pressed: boolean } | null)?.pressed ?? false;
 }
 
 describe('spare-part-row', () => {
@@ -120,10 +135,8 @@ describe('spare-part-row', () => {
   ])('shows $what', async ({ value, text, camera, disabled, discontinued }) => {
     const row = await sparePartRow({ sparePart: value() });
     expect(lines(row)).toEqual(text);
-    expect(row.shadowRoot!.querySelector('zarn-icon[icon="zarn:camera-alt"]') !== null).toBe(
-      camera,
-    );
-    expect(shadow(row, '.icon-container zarn-icon').getAttribute('icon')).toBe('zarn:spare-part');
+    expect(row.shadowRoot!.querySelector('[data-icon="zarn:camera-alt"]') !== null).toBe(camera);
+    expect(shadow(row, '.icon-container .icon').dataset.icon).toBe('zarn:spare-part');
     expect(row.disabled).toBe(disabled);
     expect(row.hasAttribute('disabled')).toBe(disabled);
     expect(row.hasAttribute('discontinued')).toBe(discontinued);
@@ -190,7 +203,7 @@ describe('spare-part-row', () => {
     expect(row.hasAttribute('active')).toBe(true);
     const icon = shadow(row, '.icon-container');
     expect(getComputedStyle(icon).animationName).toBe('row-icon-pulse');
-    expect(getComputedStyle(shadow(row, '.icon-container zarn-icon')).animationName).toBe(
+    expect(getComputedStyle(shadow(row, '.icon-container .icon')).animationName).toBe(
       'row-icon-spin',
     );
     expect(getComputedStyle(icon).color).toBe('rgb(255, 255, 255)');
@@ -216,12 +229,12 @@ describe('spare-part-row', () => {
     }
 
     it.each([
-      { actionMode: false, heard: ['row false', 'holder'], ripple: true },
-      { actionMode: true, heard: ['row true'], ripple: false },
-    ])('on the row with action mode $actionMode', async ({ actionMode, heard, ripple }) => {
+      { actionMode: false, heard: ['row false', 'holder'], pressed: true },
+      { actionMode: true, heard: ['row true'], pressed: false },
+    ])('on the row with action mode $actionMode', async ({ actionMode, heard, pressed }) => {
       const { row, heard: got } = await heardRow({ sparePart: part('100'), actionMode });
-      press(shadow(row, '.info'));
-      expect(ripplePressed(row)).toBe(ripple);
+      await press(row, shadow(row, '.info'));
+      expect(ripplePressed(row)).toBe(pressed);
       shadow(row, '.info').click();
       expect(got).toEqual(heard);
       expect(getComputedStyle(row).cursor).toBe(actionMode ? 'default' : 'pointer');
@@ -231,7 +244,7 @@ describe('spare-part-row', () => {
       'on the icon (action mode %s) raise only the select event on the row',
       async (actionMode) => {
         const { row, heard } = await heardRow({ sparePart: part('100'), actionMode });
-        press(shadow(row, '.icon-container'));
+        await press(row, shadow(row, '.icon-container'));
         expect(ripplePressed(row)).toBe(false);
         shadow(row, '.icon-container').click();
         expect(heard).toEqual(['select false']);
@@ -312,6 +325,26 @@ describe('folder-row', () => {
     expect(lines(row)).toEqual(text());
   });
 
+  it('follows the folder it is given next and the display it is switched to', async () => {
+    const row = await folderRow({ folder: folder('boilers/b1/wall/panel'), showPath: true });
+    row.folder = folder('boilers/b2');
+    await row.updateComplete;
+    expect(lines(row)).toEqual(['Boilers/', 'Heat pumps']);
+    row.isHeading = true;
+    await row.updateComplete;
+    expect(lines(row)).toEqual(['Heat pumps']);
+    row.isHeading = false;
+    await row.updateComplete;
+    expect(lines(row)).toEqual(['Boilers/', 'Heat pumps']);
+    // An update that changes neither keeps the lines.
+    row.actionMode = true;
+    await row.updateComplete;
+    expect(lines(row)).toEqual(['Boilers/', 'Heat pumps']);
+    row.showPath = false;
+    await row.updateComplete;
+    expect(lines(row)).toEqual(['Heat pumps']);
+  });
+
   it('puts the info subtitle first when the title is empty', async () => {
     const untitled = childFolder({
       childId: 'untitled',
@@ -348,7 +381,7 @@ describe('folder-row', () => {
 
   it('drops its icon with no-icon', async () => {
     const row = await folderRow({ folder: folder('tools') });
-    expect(shadow(row, '.icon-container zarn-icon').getAttribute('icon')).toBe('zarn:folder');
+    expect(shadow(row, '.icon-container .icon').dataset.icon).toBe('zarn:folder');
     row.noIcon = true;
     await row.updateComplete;
     expect(row.shadowRoot!.querySelector('.icon-container')).toBeNull();
@@ -356,9 +389,9 @@ describe('folder-row', () => {
   });
 
   it.each([
-    { actionMode: false, heard: ['row', 'holder'], ripple: true },
-    { actionMode: true, heard: ['row'], ripple: false },
-  ])('taps with action mode $actionMode', async ({ actionMode, heard, ripple }) => {
+    { actionMode: false, heard: ['row', 'holder'], pressed: true },
+    { actionMode: true, heard: ['row'], pressed: false },
+  ])('taps with action mode $actionMode', async ({ actionMode, heard, pressed }) => {
     const got: string[] = [];
     const holder = document.createElement('div');
     holder.addEventListener('click', () => got.push('holder'));
@@ -370,9 +403,124 @@ describe('folder-row', () => {
     row.addEventListener('click', () => got.push('row'));
     holder.append(row);
     await row.updateComplete;
-    press(shadow(row, '.icon-container'));
-    expect(ripplePressed(row)).toBe(ripple);
+    await press(row, shadow(row, '.icon-container'));
+    expect(ripplePressed(row)).toBe(pressed);
     shadow(row, '.icon-container').click();
     expect(got).toEqual(heard);
+  });
+});
+
+describe('keyboard', () => {
+  const folder = (path: string) => store.rootFolder!.get(path)!;
+  const rowKinds: Record<string, () => HTMLElement & { actionMode: boolean }> = {
+    'spare-part-row': () =>
+      Object.assign(document.createElement('spare-part-row'), { sparePart: part('100') }),
+    'folder-row': () =>
+      Object.assign(document.createElement('folder-row'), {
+        folder: folder('boilers/b1/wall/panel'),
+        showPath: true,
+      }),
+    'recent-search-term-row': () =>
+      Object.assign(document.createElement('recent-search-term-row'), { searchTerm: 'pump' }),
+  };
+
+  /** A row between two buttons in a holder that records the taps it hears. */
+  async function placed(row: HTMLElement & { updateComplete?: Promise<unknown> }) {
+    const heard: string[] = [];
+    const holder = document.createElement('div');
+    const before = document.createElement('button');
+    before.textContent = 'before';
+    const after = document.createElement('button');
+    after.textContent = 'after';
+    holder.addEventListener('click', (event) => {
+      if (event.target === row) heard.push('holder');
+    });
+    holder.addEventListener('keydown', (event) => {
+      if (event.key === ' ') heard.push(`space down prevented ${event.defaultPrevented}`);
+    });
+    row.addEventListener('click', () => heard.push('row'));
+    holder.append(before, row, after);
+    document.body.append(holder);
+    await row.updateComplete;
+    before.focus();
+    return { heard, before, after };
+  }
+
+  it.each(Object.keys(rowKinds))(
+    '%s is reached with Tab and tapped with Enter and Space',
+    async (kind) => {
+      const row = rowKinds[kind]();
+      const { heard } = await placed(row);
+      await userEvent.tab();
+      const button = shadow(row, '.row');
+      expect(row.shadowRoot!.activeElement).toBe(button);
+      expect(button.getAttribute('role')).toBe('button');
+      expect(getComputedStyle(button).outlineStyle).toBe('solid');
+      await userEvent.keyboard('{Enter}');
+      expect(heard).toEqual(['row', 'holder']);
+      await userEvent.keyboard(' ');
+      expect(heard).toEqual(['row', 'holder', 'space down prevented true', 'row', 'holder']);
+    },
+  );
+
+  it.each([
+    [
+      'spare-part-row in action mode',
+      () => Object.assign(rowKinds['spare-part-row'](), { actionMode: true }),
+    ],
+    [
+      'folder-row in action mode',
+      () => Object.assign(rowKinds['folder-row'](), { actionMode: true }),
+    ],
+    [
+      'recent-search-term-row in action mode',
+      () => Object.assign(rowKinds['recent-search-term-row'](), { actionMode: true }),
+    ],
+    [
+      'disabled folder-row',
+      () =>
+        Object.assign(document.createElement('folder-row'), {
+          folder: folder('tools'),
+          disabled: true,
+        }),
+    ],
+    [
+      'spare-part-row of a part the catalog lacks',
+      () => Object.assign(document.createElement('spare-part-row'), { sparePart: '999' }),
+    ],
+  ])('%s is no button, and Tab passes it', async (_, make) => {
+    const row = make();
+    const { heard, after } = await placed(row);
+    const button = shadow(row, '.row');
+    expect(button.hasAttribute('role')).toBe(false);
+    expect(button.hasAttribute('tabindex')).toBe(false);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(after);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(heard).toEqual([]);
+  });
+
+  it('reaches the buttons of a row in action mode, which stand beside the tapped part', async () => {
+    const row = Object.assign(rowKinds['spare-part-row'](), { actionMode: true });
+    const remove = document.createElement('button');
+    remove.slot = 'action-button';
+    remove.textContent = 'remove';
+    row.append(remove);
+    const { heard } = await placed(row);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(remove);
+    expect(shadow(row, '.row').contains(remove.assignedSlot)).toBe(false);
+    await userEvent.keyboard('{Enter}');
+    // The row keeps the button's tap to itself, as it does a pointer's.
+    expect(heard).toEqual(['row']);
+  });
+
+  it('turns into a button again when action mode ends', async () => {
+    const row = Object.assign(rowKinds['folder-row'](), { actionMode: true });
+    await placed(row);
+    row.actionMode = false;
+    await (row as unknown as LitElement).updateComplete;
+    await userEvent.tab();
+    expect(row.shadowRoot!.activeElement).toBe(shadow(row, '.row'));
   });
 });

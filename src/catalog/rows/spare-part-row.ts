@@ -1,15 +1,12 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
-import '@material/web/ripple/ripple.js';
-import type { MdRipple } from '@material/web/ripple/ripple.js';
-import '../../core/look/index.ts';
+import { customElement, property } from 'lit/decorators.js';
 import { zarnSelectableText } from '../../core/look/index.ts';
 import { LocaleMixin } from '../../core/i18n/locale.ts';
 import { NavigationMixin } from '../../core/router/navigation-mixin.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
 import { WatchController } from '../../core/watch/watch-controller.ts';
-import { rowSharedStyles } from './row-shared-styles.ts';
-import { keepTapsInActionMode, stopTap } from './row-taps.ts';
+import { rowIcon, rowSharedStyles } from './row-shared-styles.ts';
+import { RowRipple, keepTapsInActionMode, stopTap, tapOnKey } from './row-taps.ts';
 
 /** A part record, as opposed to the bare article number of a part the catalog lacks. */
 function isPartRecord(value: SparePart | string | null | undefined): value is SparePart {
@@ -19,14 +16,15 @@ function isPartRecord(value: SparePart | string | null | undefined): value is Sp
 /**
  * One spare part in a list. The row shows and reports; its holder listens to its taps and
  * decides what they do. A tap on the icon raises `zarn-select-spare-part` on the row alone
- * (it does not bubble and carries nothing: the listener reads `sparePart`).
+ * (it does not bubble and carries nothing: the listener reads `sparePart`). A row with a part
+ * record takes the keyboard focus outside action mode, and Enter or Space taps it.
  *
  * @fires zarn-select-spare-part - the icon of a row with a part record was tapped
  * @slot action-button - the row's buttons, shown in action mode
  */
 @customElement('spare-part-row')
 export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
-  @query('md-ripple') private accessor _ripple: MdRipple | null = null;
+  private readonly _ripple = new RowRipple(this);
 
   /** The part shown, or the article number of a part the catalog lacks. */
   @property({ attribute: false }) accessor sparePart: SparePart | string | null | undefined =
@@ -61,11 +59,6 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
     }
   }
 
-  protected override firstUpdated(): void {
-    // The ripple covers the whole row, so it follows the pointer on the host itself.
-    this._ripple?.attach(this);
-  }
-
   private _onIconTap(event: Event): void {
     stopTap(event);
     if (event.type !== 'click' || !isPartRecord(this.sparePart)) return;
@@ -77,12 +70,7 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
     if (isPartRecord(part)) {
       return html`<div class="name">${part.name}</div>
         <div class="small grey sku">
-          ${this.t.sku}
-          ${part.id}${
-            part.image
-              ? html`<zarn-icon class="camera" icon="zarn:camera-alt"></zarn-icon>`
-              : nothing
-          }
+          ${this.t.sku} ${part.id}${part.image ? rowIcon('zarn:camera-alt', 'camera') : nothing}
         </div>`;
     }
     if (typeof part === 'string') {
@@ -100,18 +88,27 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
       this.isQuantityInCartShown && isPartRecord(part)
         ? html`<div class="quantity-badge">${part.quantityInCart} ${this.t.pieces}</div>`
         : nothing;
+    const isButton = !this.disabled && !this.actionMode;
     return html`<div
-        class="icon-container"
-        @click=${this._onIconTap}
-        @pointerdown=${stopTap}
-        @pointerup=${stopTap}
+        class="row"
+        role=${isButton ? 'button' : nothing}
+        tabindex=${isButton ? '0' : nothing}
+        @keydown=${tapOnKey}
+        @keyup=${tapOnKey}
       >
-        <zarn-icon icon="zarn:spare-part"></zarn-icon>
+        <div
+          class="icon-container"
+          @click=${this._onIconTap}
+          @pointerdown=${stopTap}
+          @pointerup=${stopTap}
+        >
+          ${rowIcon('zarn:spare-part')}
+        </div>
+        <div class="info">${this._renderInfo()}</div>
+        ${badge}
       </div>
-      <div class="info">${this._renderInfo()}</div>
-      ${badge}
       <div class="action-button"><slot name="action-button"></slot></div>
-      <md-ripple ?disabled=${this.actionMode}></md-ripple>`;
+      ${this._ripple.render()}`;
   }
 
   static override styles = [
@@ -124,9 +121,11 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
       }
 
       .camera {
-        --zarn-icon-size: 17px;
+        width: 17px;
+        height: 17px;
         margin-left: 2px;
         vertical-align: -3px;
+        fill: currentColor;
       }
 
       .quantity-badge {
