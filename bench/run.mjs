@@ -8,7 +8,8 @@
 //   3. search per keystroke against the search libraries a team would pick instead, on the same
 //      texts and keystrokes: each one's time per keystroke and index building, and the ratios
 //      (target: faster than the fastest peer at the median and at the 95th percentile),
-//   4. the JavaScript heap after the load ÷ the size of the JSON text (target ≤ 1.5).
+//   4. the JavaScript heap after the load, array buffers included, ÷ the size of the JSON text
+//      (target ≤ 1.5).
 // Every time is a median over rounds, printed with its spread (min–max). A missed target is
 // reported, not failed: the exit code is non-zero only when something breaks.
 import { createServer } from 'node:http';
@@ -149,10 +150,13 @@ async function freshPage(browser, url) {
   return {
     page,
     collectGarbage,
+    // The JavaScript heap and the array buffers' memory beside it (typed arrays keep their
+    // contents outside the heap; leaving them out would hide what a store keeps in them).
     heapUsed: async () => {
       await collectGarbage();
       await collectGarbage();
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const usage = await cdp.send('Runtime.getHeapUsage');
+      return usage.usedSize + (usage.backingStorageSize ?? 0);
     },
     check,
     close: async () => {
@@ -400,7 +404,7 @@ async function main() {
     const heapStore = median(heap.store);
     const heapRatio = heapStore / jsonBytes;
     console.log(
-      `${section}. JavaScript heap after garbage collection, each in a fresh page (${HEAP_ROUNDS} rounds)`,
+      `${section}. JavaScript heap with array buffers after garbage collection, each in a fresh page (${HEAP_ROUNDS} rounds)`,
     );
     console.log(
       `   the loaded store, ${IDLE_MS} ms after the load (with what it prepares while idle): +${spread(heap.store, mb)} = ${heapRatio.toFixed(2)}× the JSON text (target ≤ ${TARGETS.heap}: ${verdict(heapRatio <= TARGETS.heap)})`,

@@ -1,5 +1,5 @@
 import type { Folder } from './models/folder.ts';
-import type { SparePart } from './models/spare-part.ts';
+import { SparePartTable, type SparePart } from './models/spare-part.ts';
 import type { SearchIndex } from './search.ts';
 
 /**
@@ -11,6 +11,8 @@ export class CatalogContents {
   files: Partial<Record<'spareParts' | 'folders' | 'errorCodes', string>> | undefined = undefined;
   /** Every spare part by article number, in file order. */
   spareParts = new Map<string, SparePart>();
+  /** What the spare parts hold beyond their article number and name. */
+  sparePartTable = new SparePartTable();
   /** Every folder in tree order (each folder before its descendants). */
   folders: Folder[] = [];
   /** Every folder by its full id. */

@@ -5,7 +5,7 @@
 import { isRecord, type JSONObject } from './json.ts';
 import type { CatalogStore } from './catalog-store.ts';
 import { Folder, type FolderRecord } from './models/folder.ts';
-import { SparePart, type SparePartRecord } from './models/spare-part.ts';
+import { SparePart, SparePartTable, type SparePartRecord } from './models/spare-part.ts';
 import {
   ErrorCodeInstruction,
   type ErrorCodeInstructionRecord,
@@ -249,6 +249,7 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
     }
   } catch (e) {
     store.contents.spareParts = new Map();
+    store.contents.sparePartTable = new SparePartTable();
     store.sparePartPhotoCount = 0;
     throw e;
   }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
-import { foldCase } from './search.ts';
+import { foldCase, foldNarrow } from './search.ts';
 import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import type { FolderRecord } from './models/folder.ts';
@@ -56,6 +56,21 @@ describe('foldCase', () => {
     };
     const all = Array.from({ length: 0x10000 }, (_, i) => String.fromCharCode(i));
     expect(foldCase(all.join('')).split('')).toEqual(all.map(canonical));
+  });
+
+  it('folds into one byte per character, wider forms and the joining characters as \\u0002', () => {
+    const narrow = (c: string) => {
+      const f = foldCase(c);
+      return f.charCodeAt(0) > 0xff || c.charCodeAt(0) === 1 || c.charCodeAt(0) === 2
+        ? '\u0002'
+        : f;
+    };
+    const all = Array.from({ length: 0x10000 }, (_, i) => String.fromCharCode(i));
+    expect(all.map(foldNarrow)).toEqual(all.map(narrow));
+    // Texts fold as their characters do, whether plain ASCII, one-byte or wider.
+    for (const text of ['Ventil 12', 'Fühler', 'Straße µ', 'ÿ kΩ ﬁ ı', 'a\u0001b']) {
+      expect(foldNarrow(text)).toBe([...text].map((c) => foldNarrow(c)).join(''));
+    }
   });
 });
 
@@ -275,6 +290,13 @@ describe('search against a plain reading of the rules', () => {
     ':',
     '\u0001',
     '\u0002',
+    // Characters that fold to a wider one, or are wider than a byte.
+    'Ω',
+    'ω',
+    'µ',
+    'ÿ',
+    'Ÿ',
+    'ſ',
   ];
 
   it('gives the same results once the search texts were prepared while idle', async () => {

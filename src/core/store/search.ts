@@ -1,14 +1,22 @@
 // Catalog search. It runs at every keystroke over a catalog of up to a hundred thousand spare
-// parts, so the texts are case-folded once (at the first search) and joined into one long text
-// per kind (part names, article numbers, EANs, folder titles, barcodes), with the start of each
-// item noted. A search is then a handful of native substring searches that jump from match to
-// match instead of a call per item, no pattern matching and no sort: every candidate falls into
-// the bucket of its weight and the buckets are read out in falling order, which keeps equal
-// weights in candidate order.
-
+// parts, so the texts are case-folded once (at the first search, or while the page is idle
+// after the load) and joined into one long text per kind (part names, article numbers, EANs,
+// folder titles, barcodes), with the start of each item noted. A search is then a handful of
+// native substring searches that jump from match to match instead of a call per item, no
+// pattern matching and no sort: every match marks its candidate's place in the candidate order
+// with its weight, and one walk over the places reads the candidates out by falling weight,
+// which keeps equal weights in candidate order.
+//
+// The joined texts hold one byte per character, half the memory and the scanning of two: a
+// character that folds to a wider one ("Ω", "µ") stands as a placeholder that no searchable
+// term holds. A term with such a character is weighed item by item from the models' own texts.
+//
+// The spare parts are joined in the order of the folders that first list them (each folder's
+// own parts together, the parts no folder lists last), so the parts of any folder's subtree lie
+// in one stretch of the texts, and a search within a product family reads only its stretch.
 import type { CatalogStore } from './catalog-store.ts';
-import type { Folder } from './models/folder.ts';
-import type { SparePart } from './models/spare-part.ts';
+import { sortSparePartsOf, type Folder } from './models/folder.ts';
+import type { SparePart, SparePartTable } from './models/spare-part.ts';
 
 // ---- Case folding --------------------------------------------------------------------------
 
@@ -76,50 +84,124 @@ export function foldCase(text: string): string {
   return text.replace(foldRunPattern(), toUpper);
 }
 
+/** Whether a character code upper-cases to one character within one byte (and joins nothing). */
+const upperCasesNarrow = (c: number) =>
+  c > 0xb4 ? c !== 0xb5 && c !== 0xdf && c < 0xff : c !== 1 && c !== 2;
+
+let foldTable: Uint8Array | undefined;
+
+/** The folded form of a one-byte character in the one-byte texts (the placeholder for others). */
+function foldedCode(c: number): number {
+  if (!foldTable) {
+    foldTable = new Uint8Array(256);
+    for (let k = 0; k < 256; k++) foldTable[k] = foldNarrow(String.fromCharCode(k)).charCodeAt(0);
+  }
+  return c < 256 ? foldTable[c] : 2;
+}
+
+/** Whether a text is folded already: nothing lower-case, nothing beyond ASCII. */
+function isFoldedAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0x60 ? c <= 0x7a || c >= 0x80 : c === 1 || c === 2) return false;
+  }
+  return true;
+}
+
+/**
+ * Folds a text for a one-byte search text: as `foldCase`, with every character whose folded
+ * form is wider than one byte, and the two joining characters, as the placeholder. ("ß" stays;
+ * no character beyond one byte folds to one within it.)
+ */
+export function foldNarrow(text: string): string {
+  if (isFoldedAscii(text)) return text;
+  let folded = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (upperCasesNarrow(c)) continue;
+    folded += text.slice(from, i).toUpperCase() + (c === 0xdf ? 'ß' : PLACEHOLDER);
+    from = i + 1;
+  }
+  return from === 0 ? text.toUpperCase() : folded + text.slice(from).toUpperCase();
+}
+
+/** Folds a term as `foldCase` does, without building its patterns for a plain term. */
+function foldTerm(term: string): string {
+  for (let i = 0; i < term.length; i++) {
+    if (!upperCasesNarrow(term.charCodeAt(i))) return foldCase(term);
+  }
+  return term.toUpperCase();
+}
+
+/** Whether a folded term can be looked for in the one-byte search texts. */
+function isNarrow(folded: string): boolean {
+  for (let i = 0; i < folded.length; i++) {
+    const c = folded.charCodeAt(i);
+    if (c === 1 || c === 2 || c > 0xff) return false;
+  }
+  return true;
+}
+
 // ---- Joined texts --------------------------------------------------------------------------
 
 /** Stands between the items of a joined text. */
 const SEP = '\u0001';
-/**
- * Stands for SEP inside an item, so that SEP marks item boundaries only. A term that holds
- * either character takes the slow path, one item at a time.
- */
-const SEP_IN_ITEM = '\u0002';
+/** Stands for a character that the joined texts cannot hold: SEP, itself, a wide one. */
+const PLACEHOLDER = '\u0002';
 
-/** Items joined as SEP item SEP item …; item i is `text.slice(starts[i], starts[i + 1] - 1)`. */
+/** Items joined as SEP item SEP item … SEP; item i is `text.slice(starts[i], starts[i + 1] - 1)`. */
 interface Column {
   text: string;
-  /** Which characters begin an item (by code unit), so that a prefix search can be skipped. */
+  /** Which characters begin an item, so that a prefix search can be skipped. */
   firstChars: Uint8Array;
   /** One entry per item and a last one past the end of the text. */
   starts: Int32Array;
 }
 
-/**
- * Joins the items. `folded`: the items are folded already; `clean`: no item holds SEP (else it
- * is replaced by SEP_IN_ITEM).
- */
-function column(items: string[], folded: boolean, clean = folded): Column {
+/** Joins items that are folded already. */
+function column(items: readonly string[]): Column {
   const starts = new Int32Array(items.length + 1);
+  const firstChars = new Uint8Array(256);
   let position = 1;
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
-    if (!clean && item.includes(SEP)) items[i] = item.replaceAll(SEP, SEP_IN_ITEM);
     starts[i] = position;
     position += item.length + 1;
+    if (item.length > 0) firstChars[item.charCodeAt(0)] = 1;
   }
   starts[items.length] = position;
-  const joined = SEP + items.join(SEP);
-  const text = folded ? joined : foldCase(joined);
-  const firstChars = new Uint8Array(0x10000);
-  for (let i = 0; i < items.length; i++) {
-    if (starts[i + 1] - 1 > starts[i]) firstChars[text.charCodeAt(starts[i])] = 1;
-  }
+  const text = items.length === 0 ? SEP : `${SEP}${items.join(SEP)}${SEP}`;
   return { text, firstChars, starts };
+}
+
+/** Folds and joins texts; the folded text is the same as the original where nothing changes. */
+function foldedColumn(texts: readonly string[]): Column {
+  const items = new Array<string>(texts.length);
+  for (let i = 0; i < texts.length; i++) items[i] = foldNarrow(texts[i]);
+  return column(items);
 }
 
 function itemOf(column: Column, i: number): string {
   return column.text.slice(column.starts[i], column.starts[i + 1] - 1);
+}
+
+/** The article numbers (0) or EANs (1) of a stretch, folded and joined at the first need. */
+function codesOf(index: SearchIndex, parts: PartStretch, kind: 0 | 1): Stretch {
+  const made = parts.codes[kind];
+  if (made) return made;
+  let texts = index.codes[kind];
+  if (!texts) {
+    const { parts: all, catalogPlaces } = index;
+    const items = new Array<string>(all.length);
+    const eans = index.table.eans;
+    for (let p = 0; p < all.length; p++) {
+      const part = all[catalogPlaces[p]];
+      items[p] = foldNarrow(kind === 0 ? part.id : (eans[part._index] ?? ''));
+    }
+    texts = index.codes[kind] = column(items);
+  }
+  return (parts.codes[kind] = stretchOf(texts, parts.first, parts.end));
 }
 
 /** The item that holds a text position, searching forward from item `from` (galloping). */
@@ -144,16 +226,50 @@ function locate(starts: Int32Array, from: number, position: number): number {
   return low;
 }
 
-/** The spare parts of one scope, with their texts in search order. */
-interface PartTexts {
-  /** Position in the scope → position among all parts; none for the whole catalog. */
-  members: Int32Array | undefined;
-  count: number;
-  names: Column;
-  ids: Column;
-  eans: Column;
-  /** 1 where the part at that position is discontinued. */
+/**
+ * The items `first` to `end` (exclusive) of a column as a text of their own, so that a search
+ * stops at the stretch's end: `text` starts with the SEP before item `first`, and a position p
+ * in it is position p + `offset` of the column. (A slice shares the column's characters.)
+ */
+interface Stretch {
+  column: Column;
+  text: string;
+  offset: number;
+  first: number;
+  end: number;
+}
+
+function stretchOf(column: Column, first: number, end: number): Stretch {
+  const offset = column.starts[first] - 1;
+  const text =
+    first === 0 && end === column.starts.length - 1
+      ? column.text
+      : column.text.slice(offset, column.starts[end]);
+  return { column, text, offset, first, end };
+}
+
+/**
+ * Spare parts searched together, in the texts of one column set: the items `first` to `end`,
+ * and the place of each in the candidate order (`places[item - first]`).
+ */
+interface PartStretch {
+  names: Stretch;
+  /** Article numbers and EANs: made at the first term that either could start with. */
+  codes: [ids: Stretch | undefined, eans: Stretch | undefined];
+  /** Where the stretch lies in the catalog's texts; none for texts of its own. */
+  first: number;
+  end: number;
+  places: Int32Array;
+  /** 1 where the part of that item is discontinued. */
   discontinued: Uint8Array;
+}
+
+/** The spare parts of a search scope, in candidate order. */
+interface PartScope {
+  /** Candidate order → part. */
+  members: readonly SparePart[];
+  /** The parts in the catalog's texts, and those that lie outside that stretch. */
+  stretches: PartStretch[];
 }
 
 /** Case-folded texts of the whole catalog, with the work arrays a search reuses. */
@@ -162,20 +278,32 @@ export interface SearchIndex {
   titles: Column;
   /** Per folder: its barcodes joined by SEP, each one so preceded by SEP. */
   barcodes: Column;
+  /** The catalog's parts in the order of `_sparePartMap`. */
   parts: SparePart[];
-  allParts: PartTexts;
-  /** The texts of the spare parts that the folders of a scope list, by scope folder. */
-  scopes: Map<Folder, PartTexts>;
+  table: SparePartTable;
+  names: Column;
+  /** Article numbers and EANs, folded and joined when first needed. */
+  codes: [ids: Column | undefined, eans: Column | undefined];
+  /** Which characters the folded article numbers and EANs begin with. */
+  codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
+  discontinued: Uint8Array;
+  /** A part's text position, by its `_index`. */
+  positions: Int32Array;
+  /** Text position of each part → its place in the catalog order. */
+  catalogPlaces: Int32Array;
+  /** Per folder, the text position of the first part it lists first; then the end of them. */
+  groupStarts: Int32Array;
+  /** The whole catalog, every part. */
+  allParts: PartScope;
+  /** The parts that the folders of a scope list, by scope folder. */
+  scopes: Map<Folder, PartScope>;
   epoch: number;
   folderMarks: Uint32Array;
-  partMarks: Uint32Array;
-  /** Per bucket, the folders and the parts found with its weight, in candidate order. */
+  /** Per folder bucket, the folders found with its weight, in scope order. */
   folderHits: Int32Array[];
-  partHits: Int32Array[];
   folderCounts: Int32Array;
-  partCounts: Int32Array;
-  idHits: Int32Array;
-  eanHits: Int32Array;
+  /** Per place in the candidate order of a search, 1 + the bucket of a found part, else 0. */
+  partSlots: Uint8Array;
 }
 
 // Buckets in falling weight: 0.9, 0.8, 0.7, 0.5, 0.4, 0.3, 0.2, then the spare-part weights of
@@ -191,75 +319,91 @@ const BUCKET_COUNT = 11;
 /** A discontinued part's bucket: its weight times 0.1. */
 const DISCONTINUED = [-1, -1, 7, -1, 8, 9, 10];
 const FOLDER_BUCKETS = [FOLDER_TITLE_START, FOLDER_WORD_START, FOLDER_TITLE_CONTAINS, CODE_START];
-const PART_BUCKETS = [
-  PART_NAME_START,
-  PART_WORD_START,
-  PART_NAME_CONTAINS,
-  CODE_START,
-  7,
-  8,
-  9,
-  10,
-];
 const FOLDER_KIND_BUCKETS = [FOLDER_TITLE_START, FOLDER_WORD_START, FOLDER_TITLE_CONTAINS];
 const PART_KIND_BUCKETS = [PART_NAME_START, PART_WORD_START, PART_NAME_CONTAINS];
-
-function hitLists(buckets: readonly number[], size: number): Int32Array[] {
-  const lists: Int32Array[] = [];
-  for (const b of buckets) lists[b] = new Int32Array(size);
-  return lists;
-}
 
 /** Builds the index from a loaded catalog. */
 export function buildSearchIndex(store: CatalogStore): SearchIndex {
   const folders = store.contents.folders;
   const parts = Array.from(store.contents.spareParts.values());
-  const names = new Array<string>(parts.length);
-  const ids = new Array<string>(parts.length);
-  const eans = new Array<string>(parts.length);
-  const discontinued = new Uint8Array(parts.length);
-  for (let i = 0; i < parts.length; i++) {
-    const part = parts[i];
-    part._searchIndex = i;
-    names[i] = part.name;
-    ids[i] = part.id;
-    eans[i] = part.ean ?? '';
-    discontinued[i] = part.discontinued ? 1 : 0;
-  }
   const F = folders.length;
   const N = parts.length;
+
+  // Text positions: the parts of each folder, in tree order, where they are listed first.
+  const positions = new Int32Array(store.contents.sparePartTable.count).fill(-1);
+  const catalogPlaces = new Int32Array(N);
+  const groupStarts = new Int32Array(F + 1);
+  let position = 0;
+  for (let f = 0; f < F; f++) {
+    groupStarts[f] = position;
+    const listed = folders[f]._spareParts;
+    for (let k = 0; k < listed.length; k++) {
+      const i = listed[k]._index;
+      if (positions[i] < 0) positions[i] = position++;
+    }
+  }
+  groupStarts[F] = position;
+  const names = new Array<string>(N);
+  const idFirstChars = new Uint8Array(256);
+  const table = store.contents.sparePartTable;
+  for (let c = 0; c < N; c++) {
+    const part = parts[c];
+    const i = part._index;
+    if (positions[i] < 0) positions[i] = position++;
+    const p = positions[i];
+    catalogPlaces[p] = c;
+    names[p] = part.name;
+    const id = part.id;
+    if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
+  }
+  // From the tables' few entries rather than a look-up per part (parts that a later record with
+  // the same article number replaced have no position).
+  const discontinued = new Uint8Array(N);
+  for (const i of table.discontinued.keys()) if (positions[i] >= 0) discontinued[positions[i]] = 1;
+  const eanFirstChars = new Uint8Array(256);
+  for (const ean of table.eans) if (ean) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
+
+  const nameColumn = foldedColumn(names);
+  const barcodes = new Array<string>(F);
+  for (let f = 0; f < F; f++) {
+    const codes = folders[f].barcodes;
+    barcodes[f] = codes ? codes.map(foldNarrow).join(SEP) : '';
+  }
+  const folderHits: Int32Array[] = [];
+  for (const b of FOLDER_BUCKETS) folderHits[b] = new Int32Array(F);
   return {
     folders,
-    titles: column(
-      folders.map((f) => f.title),
-      false,
-    ),
-    barcodes: column(
-      folders.map((f) =>
-        f.barcodes ? f.barcodes.map((code) => code.replaceAll(SEP, SEP_IN_ITEM)).join(SEP) : '',
-      ),
-      false,
-      true,
-    ),
+    titles: foldedColumn(folders.map((f) => f.title)),
+    barcodes: column(barcodes),
     parts,
+    table,
+    names: nameColumn,
+    codes: [undefined, undefined],
+    codeFirstChars: [idFirstChars, eanFirstChars],
+    discontinued,
+    positions,
+    catalogPlaces,
+    groupStarts,
     allParts: {
-      members: undefined,
-      count: N,
-      names: column(names, false),
-      ids: column(ids, false),
-      eans: column(eans, false),
-      discontinued,
+      members: parts,
+      stretches: [
+        {
+          names: stretchOf(nameColumn, 0, N),
+          codes: [undefined, undefined],
+          first: 0,
+          end: N,
+          places: catalogPlaces,
+          discontinued,
+        },
+      ],
     },
     scopes: new Map(),
     epoch: 0,
     folderMarks: new Uint32Array(F),
-    partMarks: new Uint32Array(N),
-    folderHits: hitLists(FOLDER_BUCKETS, F),
-    partHits: hitLists(PART_BUCKETS, N),
+    folderHits,
     folderCounts: new Int32Array(BUCKET_COUNT),
-    partCounts: new Int32Array(BUCKET_COUNT),
-    idHits: new Int32Array(N),
-    eanHits: new Int32Array(N),
+    // A scope has at most every part once.
+    partSlots: new Uint8Array(N),
   };
 }
 
@@ -268,45 +412,67 @@ const MAX_CACHED_SCOPES = 64;
 
 /**
  * The spare parts listed by the folders of a scope, folder by folder in tree order and within a
- * folder by name, each part at its first place only.
+ * folder by name, each part at its first place only. Most of them are the parts that the
+ * scope's folders list first, one stretch of the texts; the others (listed first by a folder
+ * before the scope) get small texts of their own.
  */
-function scopeTexts(index: SearchIndex, scope: Folder): PartTexts {
-  let texts = index.scopes.get(scope);
-  if (texts) return texts;
-  const epoch = ++index.epoch;
-  const marks = index.partMarks;
-  const found: number[] = [];
+function scopeOf(index: SearchIndex, scope: Folder): PartScope {
+  let found = index.scopes.get(scope);
+  if (found) return found;
+  const { folders, groupStarts, positions } = index;
+  sortSparePartsOf(folders, scope._index, scope._end);
+  const first = groupStarts[scope._index];
+  const end = groupStarts[scope._end];
+  const places = new Int32Array(end - first);
+  const members: SparePart[] = [];
+  const outside: number[] = [];
+  const outsidePlaces: number[] = [];
+  // Each listing is looked at once; a part's first listing in the scope gives its place.
+  const seen = new Uint8Array(index.parts.length);
   for (let f = scope._index; f < scope._end; f++) {
-    const parts = index.folders[f].spareParts;
-    for (let k = 0; k < parts.length; k++) {
-      const i = parts[k]._searchIndex;
-      if (i >= 0 && marks[i] !== epoch) {
-        marks[i] = epoch;
-        found.push(i);
+    const listed = folders[f]._spareParts;
+    for (let k = 0; k < listed.length; k++) {
+      const part = listed[k];
+      const p = positions[part._index];
+      if (seen[p]) continue;
+      seen[p] = 1;
+      if (p >= first && p < end) places[p - first] = members.length;
+      else {
+        outside.push(p);
+        outsidePlaces.push(members.length);
       }
+      members.push(part);
     }
   }
-  const all = index.allParts;
-  texts = {
-    members: Int32Array.from(found),
-    count: found.length,
-    names: column(
-      found.map((i) => itemOf(all.names, i)),
-      true,
-    ),
-    ids: column(
-      found.map((i) => itemOf(all.ids, i)),
-      true,
-    ),
-    eans: column(
-      found.map((i) => itemOf(all.eans, i)),
-      true,
-    ),
-    discontinued: Uint8Array.from(found, (i) => all.discontinued[i]),
-  };
+  const stretches: PartStretch[] = [
+    {
+      names: stretchOf(index.names, first, end),
+      codes: [undefined, undefined],
+      first,
+      end,
+      places,
+      discontinued: index.discontinued.subarray(first, end),
+    },
+  ];
+  if (outside.length > 0) {
+    const own = (items: string[]) => stretchOf(column(items), 0, items.length);
+    const models = outsidePlaces.map((place) => members[place]);
+    stretches.push({
+      names: own(outside.map((p) => itemOf(index.names, p))),
+      codes: [
+        own(models.map((part) => foldNarrow(part.id))),
+        own(models.map((part) => foldNarrow(part.ean ?? ''))),
+      ],
+      first: -1,
+      end: -1,
+      places: Int32Array.from(outsidePlaces),
+      discontinued: Uint8Array.from(outside, (p) => index.discontinued[p]),
+    });
+  }
+  found = { members, stretches };
   if (index.scopes.size >= MAX_CACHED_SCOPES) index.scopes.clear();
-  index.scopes.set(scope, texts);
-  return texts;
+  index.scopes.set(scope, found);
+  return found;
 }
 
 // ---- Preparing ahead ------------------------------------------------------------------------
@@ -330,7 +496,7 @@ export function prepareSearchWhenIdle(store: CatalogStore): void {
   for (const family of root.children) {
     steps.push(() => {
       const index = indexOf(store);
-      if (index.folders[family._index] === family) scopeTexts(index, family);
+      if (index.folders[family._index] === family) scopeOf(index, family);
     });
   }
   const run: IdleCallback = (deadline) => {
@@ -401,19 +567,19 @@ export function searchCatalog(
   const folder = scope ?? root;
   // A folder of another catalog has no place here.
   if (index.folders[folder._index] !== folder) return [];
-  const parts = scope ? scopeTexts(index, folder) : index.allParts;
-  const t = foldCase(term);
-  const epoch = ++index.epoch;
+  const parts = scope ? scopeOf(index, folder) : index.allParts;
+  const t = foldTerm(term);
   index.folderCounts.fill(0);
-  index.partCounts.fill(0);
-  if (t === '' || t.includes(SEP) || t.includes(SEP_IN_ITEM)) {
+  let range: SlotRange;
+  if (t === '' || !isNarrow(t)) {
     weighFoldersOneByOne(index, folder, t);
-    weighPartsOneByOne(index, parts, t);
+    range = weighPartsOneByOne(index, parts, t);
   } else {
-    weighFolders(index, folder, t, epoch);
-    weighParts(index, parts, t, epoch);
+    weighFolders(index, folder, t, ++index.epoch);
+    range = { low: Infinity, high: -1 };
+    for (const stretch of parts.stretches) weighParts(index, stretch, t, range);
   }
-  return collect(index, parts);
+  return collect(index, parts, range);
 }
 
 /** Title and barcode matches of the folders of a scope, in scope order. */
@@ -450,71 +616,70 @@ function weighFolders(index: SearchIndex, scope: Folder, t: string, epoch: numbe
   }
 }
 
-/** Name, article-number and EAN matches of the parts of a scope, in scope order. */
-function weighParts(index: SearchIndex, parts: PartTexts, t: string, epoch: number): void {
-  const { partMarks: marks, partHits: hits, partCounts: counts } = index;
-  const discontinued = parts.discontinued;
+/** The lowest and highest place that a search has marked. */
+interface SlotRange {
+  low: number;
+  high: number;
+}
 
-  const { text: names, starts } = parts.names;
-  let item = 0;
+/**
+ * Name, article-number and EAN matches of the parts of a stretch, each marked at its place in
+ * the candidate order with 1 + its bucket.
+ */
+function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: SlotRange): void {
+  const slots = index.partSlots;
+  const { places, discontinued } = parts;
+  let { low, high } = range;
+
+  const { text: names, offset, first } = parts.names;
+  const starts = parts.names.column.starts;
+  let item = first;
   let at = names.indexOf(t, 1);
   while (at !== -1) {
-    item = locate(starts, item, at);
-    let bucket = PART_KIND_BUCKETS[matchKind(names, t, at, starts[item], starts[item + 1] - 1)];
-    if (discontinued[item]) bucket = DISCONTINUED[bucket];
-    marks[item] = epoch;
-    hits[bucket][counts[bucket]++] = item;
+    const position = at + offset;
+    item = locate(starts, item, position);
+    const start = starts[item] - offset;
+    const kind = matchKind(names, t, at, start, starts[item + 1] - 1 - offset);
+    let bucket = PART_KIND_BUCKETS[kind];
+    if (discontinued[item - first]) bucket = DISCONTINUED[bucket];
+    const place = places[item - first];
+    slots[place] = bucket + 1;
+    if (place < low) low = place;
+    if (place > high) high = place;
     at = nextMatch;
     item++;
   }
 
-  // Article numbers, then EANs, of the parts whose name does not contain the term; both lists
-  // come out in scope order and are merged.
+  // Article numbers, then EANs, of the parts whose name does not contain the term.
   const needle = SEP + t;
-  const idHits = index.idHits;
-  const eanHits = index.eanHits;
-  const idCount = prefixHits(parts.ids, needle, marks, epoch, idHits);
-  const eanCount = prefixHits(parts.eans, needle, marks, epoch, eanHits);
-  const current = hits[CODE_START];
-  const old = hits[DISCONTINUED[CODE_START]];
-  let i = 0;
-  let j = 0;
-  while (i < idCount || j < eanCount) {
-    const next =
-      j >= eanCount || (i < idCount && idHits[i] < eanHits[j]) ? idHits[i++] : eanHits[j++];
-    if (discontinued[next]) old[counts[DISCONTINUED[CODE_START]]++] = next;
-    else current[counts[CODE_START]++] = next;
-  }
-}
-
-/** Items of a column that start with the term (needle = SEP + term) and are not marked yet. */
-function prefixHits(
-  column: Column,
-  needle: string,
-  marks: Uint32Array,
-  epoch: number,
-  out: Int32Array,
-): number {
-  const { text, starts } = column;
-  // No item can start with the term unless one starts with its first character.
-  if (!column.firstChars[needle.charCodeAt(1)]) return 0;
-  let count = 0;
-  let item = 0;
-  let at = text.indexOf(needle);
-  while (at !== -1) {
-    item = locate(starts, item, at + 1);
-    if (marks[item] !== epoch) {
-      marks[item] = epoch;
-      out[count++] = item;
+  for (const kind of [0, 1] as const) {
+    // No item can start with the term unless one starts with its first character.
+    const firstChars =
+      parts.first < 0 ? parts.codes[kind]!.column.firstChars : index.codeFirstChars[kind];
+    if (!firstChars[needle.charCodeAt(1)]) continue;
+    const codes = codesOf(index, parts, kind);
+    const { text, offset: shift, first: from } = codes;
+    const codeStarts = codes.column.starts;
+    item = from;
+    at = text.indexOf(needle);
+    while (at !== -1) {
+      item = locate(codeStarts, item, at + shift + 1);
+      const place = places[item - from];
+      if (slots[place] === 0) {
+        slots[place] = (discontinued[item - from] ? DISCONTINUED[CODE_START] : CODE_START) + 1;
+        if (place < low) low = place;
+        if (place > high) high = place;
+      }
+      at = text.indexOf(needle, codeStarts[++item] - 1 - shift);
     }
-    at = text.indexOf(needle, starts[++item] - 1);
   }
-  return count;
+  range.low = low;
+  range.high = high;
 }
 
 /**
  * The same weights one item at a time from the models' own texts, for the empty term and a term
- * that holds one of the joining characters.
+ * that the one-byte texts cannot hold.
  */
 function weighFoldersOneByOne(index: SearchIndex, scope: Folder, t: string): void {
   const { folderHits: hits, folderCounts: counts } = index;
@@ -529,45 +694,63 @@ function weighFoldersOneByOne(index: SearchIndex, scope: Folder, t: string): voi
   }
 }
 
-function weighPartsOneByOne(index: SearchIndex, parts: PartTexts, t: string): void {
-  const { partHits: hits, partCounts: counts } = index;
-  for (let i = 0; i < parts.count; i++) {
-    const part = index.parts[parts.members ? parts.members[i] : i];
+function weighPartsOneByOne(index: SearchIndex, parts: PartScope, t: string): SlotRange {
+  const slots = index.partSlots;
+  const members = parts.members;
+  const range = { low: Infinity, high: -1 };
+  for (let place = 0; place < members.length; place++) {
+    const part = members[place];
     const kind = textMatchKind(foldCase(part.name), t);
     let bucket = kind >= 0 ? PART_KIND_BUCKETS[kind] : -1;
-    if (
-      bucket < 0 &&
-      (foldCase(part.id).startsWith(t) || (part.ean && foldCase(part.ean).startsWith(t)))
-    ) {
-      bucket = CODE_START;
+    if (bucket < 0) {
+      const ean = part.ean;
+      if (foldCase(part.id).startsWith(t) || (ean && foldCase(ean).startsWith(t))) {
+        bucket = CODE_START;
+      }
     }
     if (bucket < 0) continue;
     if (part.discontinued) bucket = DISCONTINUED[bucket];
-    hits[bucket][counts[bucket]++] = i;
+    slots[place] = bucket + 1;
+    if (range.low > place) range.low = place;
+    range.high = place;
   }
+  return range;
 }
 
-/** Reads the buckets out in falling weight, folders before parts within a bucket. */
-function collect(index: SearchIndex, parts: PartTexts): (Folder | SparePart)[] {
-  const { folderHits, partHits, folderCounts, partCounts, folders } = index;
-  let total = 0;
-  for (let b = 0; b < BUCKET_COUNT; b++) total += folderCounts[b] + partCounts[b];
-  const result = new Array<Folder | SparePart>(total);
-  const all = index.parts;
+/**
+ * Reads the candidates out in falling weight, folders before parts within a bucket and each
+ * kind in candidate order, and clears the marks for the next search.
+ */
+function collect(index: SearchIndex, parts: PartScope, range: SlotRange): (Folder | SparePart)[] {
+  const { folderHits, folderCounts, folders, partSlots: slots } = index;
   const members = parts.members;
+  const { low, high } = range;
+  const partCounts = new Int32Array(BUCKET_COUNT + 1);
+  for (let place = low; place <= high; place++) partCounts[slots[place]]++;
+
+  // Where each bucket's folders and parts begin in the result.
+  const partAt = new Int32Array(BUCKET_COUNT + 1);
   let k = 0;
   for (let b = 0; b < BUCKET_COUNT; b++) {
-    const folderCount = folderCounts[b];
-    if (folderCount > 0) {
+    k += folderCounts[b];
+    partAt[b + 1] = k;
+    k += partCounts[b + 1];
+  }
+  const result = new Array<Folder | SparePart>(k);
+  k = 0;
+  for (let b = 0; b < BUCKET_COUNT; b++) {
+    const count = folderCounts[b];
+    if (count > 0) {
       const hits = folderHits[b];
-      for (let c = 0; c < folderCount; c++) result[k++] = folders[hits[c]];
+      for (let c = 0; c < count; c++) result[k + c] = folders[hits[c]];
     }
-    const partCount = partCounts[b];
-    if (partCount > 0) {
-      const hits = partHits[b];
-      if (members) for (let c = 0; c < partCount; c++) result[k++] = all[members[hits[c]]];
-      else for (let c = 0; c < partCount; c++) result[k++] = all[hits[c]];
-    }
+    k += count + partCounts[b + 1];
+  }
+  for (let place = low; place <= high; place++) {
+    const slot = slots[place];
+    if (slot === 0) continue;
+    result[partAt[slot]++] = members[place];
+    slots[place] = 0;
   }
   return result;
 }

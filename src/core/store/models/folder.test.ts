@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogStore } from '../catalog-store.ts';
 import { catalogFiles, memoryStores } from '../../../../tests/fixtures/catalog-files.ts';
+import { sortSparePartsOf } from './folder.ts';
+import { naturalCompare } from './natural-compare.ts';
 
 let store: CatalogStore;
 beforeAll(async () => {
@@ -107,5 +109,74 @@ describe('Folder', () => {
     });
     expect(b2.style).toEqual({ depth: 1 });
     expect(b2.since).toBeUndefined();
+  });
+});
+
+describe('sorting the spare parts of many folders at once', () => {
+  // Names whose first runs are equal, differ only in case or accents, read as numbers (white
+  // space, "01" against "1"), are empty, or do not read as numbers ("1.2.3").
+  const names = [
+    'Nozzle 10',
+    'Nozzle 2',
+    'nozzle 2',
+    'Nozzle',
+    'Nozzle 2 b',
+    'Nozzle 02 a',
+    '',
+    ' ',
+    ' 5',
+    '0',
+    '5',
+    '05',
+    '1.5 bar',
+    '1.2.3',
+    '.',
+    'A',
+    'A1',
+    'a',
+    'Ärger',
+    'Arger',
+    'b',
+    'Seal (valve)',
+    'Seal',
+    'Ω ring',
+  ];
+
+  it('gives every folder the order its own sort gives', async () => {
+    let seed = 5;
+    const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
+    const files = catalogFiles();
+    files.set('data/en/spare-parts.json', {
+      meta: {},
+      spareParts: names.map((name, i) => ({ id: `P${i}`, name })),
+    });
+    const listing = () =>
+      Array.from({ length: 12 }, () => `P${Math.floor(random() * names.length)}`);
+    files.set('data/en/folders.json', {
+      rootFolder: {
+        childId: 'root',
+        children: Array.from({ length: 30 }, (_, i) => ({
+          childId: `f${i}`,
+          spareParts: listing(),
+          children: [{ childId: 'c', spareParts: listing(), children: [] }],
+        })),
+      },
+    });
+    const catalog = new CatalogStore({
+      loadText: files.loader,
+      platform: { id: 'web' },
+      ...memoryStores(),
+    });
+    await catalog.load('folders');
+    const folders = catalog.contents.folders;
+    // The lists as each folder's own stable sort by name gives them.
+    const expected = folders.map((f) =>
+      [...f._spareParts].sort((a, b) => naturalCompare(a.name, b.name)),
+    );
+    sortSparePartsOf(folders, 1);
+    expect(folders.map((f, i) => (i === 0 ? expected[0] : f._spareParts))).toEqual(expected);
+    expect(folders.slice(1).every((f) => f._hasSortedSpareParts)).toBe(true);
+    // Sorted once: the getter gives the same lists.
+    expect(folders.map((f) => f.spareParts)).toEqual(expected);
   });
 });

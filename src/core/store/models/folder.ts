@@ -1,7 +1,7 @@
 import { Watchable } from '../../watch/watchable.ts';
 import type { CatalogStore } from '../catalog-store.ts';
 import type { ImageRecord, SparePart } from './spare-part.ts';
-import { naturalCompare } from './natural-compare.ts';
+import { compareRunTexts, naturalCompare, runAsNumber, runEnd } from './natural-compare.ts';
 
 /** A folder's exploded-view drawing with its tappable points. */
 export interface ExplodedView {
@@ -59,6 +59,68 @@ function buildSubtree(top: Folder, topRecord: FolderRecord, baseDirectory: strin
 }
 
 const bySparePartName = (a: SparePart, b: SparePart) => naturalCompare(a.name, b.name);
+
+/**
+ * Sorts the spare parts of many folders at once (a search scope's), each folder's list exactly
+ * as its `spareParts` would sort it alone. Sorting by name one comparison at a time costs a
+ * locale-aware comparison nearly every time, tens of milliseconds for a product family. Two
+ * names whose first runs differ are ordered by those runs alone, so the distinct first runs of
+ * the batch (far fewer than the names) are put in locale order once, and most comparisons become
+ * a comparison of two ranks; names with the same first run are compared in full.
+ */
+export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = folders.length): void {
+  const pending: Folder[] = [];
+  for (let f = from; f < to; f++) {
+    const folder = folders[f];
+    if (folder._hasSortedSpareParts) continue;
+    if (folder._spareParts.length < 2) folder._hasSortedSpareParts = true;
+    else pending.push(folder);
+  }
+  if (pending.length === 0) return;
+
+  const runIds = new Map<string, number>();
+  const runs: string[] = [];
+  // The first run of each part, by its place in the catalog's tables (-1 until seen).
+  const runOf = new Int32Array(pending[0].store.contents.sparePartTable.count).fill(-1);
+  for (const folder of pending) {
+    for (const part of folder._spareParts) {
+      if (runOf[part._index] >= 0) continue;
+      const name = part.name;
+      const run = name === '' ? '' : name.slice(0, runEnd(name, 0));
+      let id = runIds.get(run);
+      if (id === undefined) {
+        id = runs.length;
+        runs.push(run);
+        runIds.set(run, id);
+      }
+      runOf[part._index] = id;
+    }
+  }
+  // Runs the collator finds equal share a rank, as they compare equal by name too.
+  const order = runs.map((_, i) => i).sort((a, b) => compareRunTexts(runs[a], runs[b]));
+  const rank = new Int32Array(runs.length);
+  for (let k = 1, r = 0; k < order.length; k++) {
+    if (compareRunTexts(runs[order[k - 1]], runs[order[k]]) !== 0) r++;
+    rank[order[k]] = r;
+  }
+  const value = Float64Array.from(runs, runAsNumber);
+  const noRun = runIds.get('') ?? -1;
+
+  const byName = (a: SparePart, b: SparePart): number => {
+    const x = runOf[a._index];
+    const y = runOf[b._index];
+    // The same first run, or a name without runs: the full comparison decides.
+    if (x === y || x === noRun || y === noRun) return naturalCompare(a.name, b.name);
+    const vx = value[x];
+    const vy = value[y];
+    if (!Number.isNaN(vx) && !Number.isNaN(vy)) return vx - vy;
+    return rank[x] - rank[y];
+  };
+  for (const folder of pending) {
+    folder._spareParts.sort(byName);
+    folder._hasSortedSpareParts = true;
+  }
+}
 
 /** A node of the catalog tree. Its favorite state lives in the store. */
 export class Folder extends Watchable(class {}) {

@@ -8,7 +8,7 @@ function isNumericChar(code: number): boolean {
 }
 
 /** End of the run that starts at `start`. */
-function runEnd(text: string, start: number): number {
+export function runEnd(text: string, start: number): number {
   const numeric = isNumericChar(text.charCodeAt(start));
   let end = start + 1;
   while (end < text.length && isNumericChar(text.charCodeAt(end)) === numeric) end++;
@@ -20,7 +20,7 @@ function runEnd(text: string, start: number): number {
  * run with at most one "." ("007", "1.5", ".5", "5."), or white space alone (0). Anything else
  * (a lone ".", "1.2.3", letters, signs) is no number.
  */
-function runAsNumber(run: string): number {
+export function runAsNumber(run: string): number {
   if (isNumericChar(run.charCodeAt(0))) return Number(run);
   return run.trim() === '' ? 0 : NaN;
 }
@@ -55,7 +55,7 @@ export function naturalCompare(a: string, b: string): number {
       const x = runAsNumber(runA);
       const y = runAsNumber(runB);
       if (!Number.isNaN(x) && !Number.isNaN(y)) return x - y;
-      return collator.compare(runA, runB);
+      return compareRunTexts(runA, runB);
     }
     i = endA;
     j = endB;
@@ -68,4 +68,9 @@ function runsFrom(text: string, start: number): number {
   let count = 0;
   for (let i = start; i < text.length; i = runEnd(text, i)) count++;
   return count;
+}
+
+/** The locale-aware order of two runs that do not both read as numbers. */
+export function compareRunTexts(a: string, b: string): number {
+  return collator.compare(a, b);
 }

@@ -35,26 +35,81 @@ interface PriceFacts {
   readonly priceIncludesVAT: boolean;
 }
 
-let lastFacts: PriceFacts = { currency: undefined, priceIncludesVAT: false };
-function priceFacts(currency: string | undefined, priceIncludesVAT: boolean): PriceFacts {
-  if (lastFacts.currency !== currency || lastFacts.priceIncludesVAT !== priceIncludesVAT) {
-    lastFacts = { currency, priceIncludesVAT };
+/**
+ * The catalog's spare-part data, by a part's place (`_index`). A catalog has up to a hundred
+ * thousand parts, all made while it loads: a part object keeps only its article number and
+ * name, and the rest sits here in tables, where a missing price or tip costs nothing and the
+ * file's records can go once they are read. (A photo's loadable record is made when it is first
+ * asked for.)
+ */
+export class SparePartTable {
+  count = 0;
+  /** Price by place; NaN where the record has none. */
+  readonly prices: number[] = [];
+  readonly eans: (string | undefined)[] = [];
+  readonly proTips = new Map<number, string>();
+  /** The records' photos as the file gives them, their paths relative to the file. */
+  readonly photos = new Map<number, ImageRecord>();
+  /** The photos asked for so far, their paths made loadable. */
+  readonly images = new Map<number, ImageRecord>();
+  readonly discontinued = new Map<number, Discontinuation>();
+  /** What the file says from each place on: nearly always one entry for the whole catalog. */
+  private readonly _files: { from: number; facts: PriceFacts; baseDirectory: string }[] = [];
+
+  add(
+    record: SparePartRecord,
+    baseDirectory: string,
+    currency: string | undefined,
+    priceIncludesVAT: boolean,
+  ): number {
+    const i = this.count++;
+    const last = this._files[this._files.length - 1];
+    if (
+      !last ||
+      last.baseDirectory !== baseDirectory ||
+      last.facts.currency !== currency ||
+      last.facts.priceIncludesVAT !== priceIncludesVAT
+    ) {
+      this._files.push({ from: i, facts: { currency, priceIncludesVAT }, baseDirectory });
+    }
+    this.prices.push(record.price ?? NaN);
+    this.eans.push(record.ean ?? undefined);
+    if (record.proTip !== undefined && record.proTip !== null) this.proTips.set(i, record.proTip);
+    if (record.image) this.photos.set(i, record.image);
+    if (record.discontinued) this.discontinued.set(i, record.discontinued as Discontinuation);
+    return i;
   }
-  return lastFacts;
+
+  private _fileOf(i: number) {
+    const files = this._files;
+    let k = files.length - 1;
+    while (k > 0 && files[k].from > i) k--;
+    return files[k];
+  }
+
+  facts(i: number): PriceFacts {
+    return this._fileOf(i).facts;
+  }
+
+  image(i: number): ImageRecord | undefined {
+    let image = this.images.get(i);
+    if (image) return image;
+    const photo = this.photos.get(i);
+    if (!photo) return undefined;
+    image = { ...photo, path: `${this._fileOf(i).baseDirectory}/${photo.path}` };
+    this.images.set(i, image);
+    return image;
+  }
 }
 
-/**
- * A spare part of the catalog. Its cart and favorite state live in the store.
- *
- * A catalog has up to a hundred thousand parts, all made while the catalog loads, so a part
- * keeps its record and reads its fields from it instead of copying them.
- */
+/** A spare part of the catalog. Its cart and favorite state live in the store. */
 export class SparePart extends Watchable(class {}) {
   store: CatalogStore;
-  private readonly _record: SparePartRecord;
-  private readonly _prices: PriceFacts;
-  /** Position among the search's prepared texts; set when the search index is built. */
-  _searchIndex = -1;
+  /** The article number. */
+  readonly id: string;
+  readonly name: string;
+  /** Place in the catalog's `SparePartTable`. */
+  readonly _index: number;
 
   constructor(
     store: CatalogStore,
@@ -65,56 +120,49 @@ export class SparePart extends Watchable(class {}) {
   ) {
     super();
     this.store = store;
-    this._record = record;
-    this._prices = priceFacts(currency, priceIncludesVAT);
-    const image = record.image;
-    if (image) {
-      // The record is ours alone: the photo path is made loadable in place.
-      image.path = `${baseDirectory}/${image.path}`;
-      store.sparePartPhotoCount++;
-    }
+    this.id = record.id;
+    this.name = record.name;
+    this._index = store.contents.sparePartTable.add(
+      record,
+      baseDirectory,
+      currency,
+      priceIncludesVAT,
+    );
+    if (record.image) store.sparePartPhotoCount++;
     // A later record with the same article number takes the entry (and keeps the first one's place).
     store.contents.spareParts.set(record.id, this);
   }
 
-  /** The article number. */
-  get id(): string {
-    return this._record.id;
-  }
-
-  get name(): string {
-    return this._record.name;
-  }
-
   get ean(): string | undefined {
-    return this._record.ean ?? undefined;
+    return this.store.contents.sparePartTable.eans[this._index];
   }
 
   get price(): number | undefined {
-    return this._record.price ?? undefined;
+    const price = this.store.contents.sparePartTable.prices[this._index];
+    return Number.isNaN(price) ? undefined : price;
   }
 
   get priceIncludesVAT(): boolean {
-    return this._prices.priceIncludesVAT;
+    return this.store.contents.sparePartTable.facts(this._index).priceIncludesVAT;
   }
 
   get currency(): string | undefined {
-    return this._prices.currency;
+    return this.store.contents.sparePartTable.facts(this._index).currency;
   }
 
   /** The professional tip, with markup. */
   get proTip(): string | undefined {
-    return this._record.proTip ?? undefined;
+    return this.store.contents.sparePartTable.proTips.get(this._index);
   }
 
-  /** The photo, its path made loadable; absent without one. */
+  /** The photo, its path made loadable (the base directory and "/" before it); absent without one. */
   get image(): ImageRecord | undefined {
-    return this._record.image ?? undefined;
+    return this.store.contents.sparePartTable.image(this._index);
   }
 
   /** Absent for a current part. After loading, `replacedWith` holds the replacing parts. */
   get discontinued(): Discontinuation | undefined {
-    return (this._record.discontinued ?? undefined) as Discontinuation | undefined;
+    return this.store.contents.sparePartTable.discontinued.get(this._index);
   }
 
   addToFavorites(): void {
