@@ -1,10 +1,8 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import {
-  virtualize,
-  virtualizerRef,
-  type VirtualizerHostElement,
-} from '@lit-labs/virtualizer/virtualize.js';
+import { RangeChangedEvent } from '@lit-labs/virtualizer/events.js';
+import '@lit-labs/virtualizer';
+import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
 import '@material/web/button/outlined-button.js';
 import '@material/web/button/text-button.js';
 import '../core/look/index.ts';
@@ -45,6 +43,33 @@ export const wideListMinWidth = 500;
  * rows at once takes seconds, and a folder must open at once.
  */
 export const lazyRowsFrom = 200;
+
+/**
+ * Lines of rows that a long list draws as one block. The virtualizer's cost per scrolled frame
+ * grows with the square of the elements it places, so it places blocks of rows, not rows.
+ */
+export const lazyBlockLines = 5;
+
+/**
+ * How far beyond the visible part of a long list rows are drawn ahead, in px. With the
+ * virtualizer's own 1,000 px a newly opened folder would first draw more than a screen of rows
+ * that nobody sees yet.
+ */
+export const lazyRowsAheadPx = 400;
+
+/** The virtualizer's layout with a shorter reach ahead. */
+class LazyRowsLayout extends FlowLayout {
+  constructor(...args: ConstructorParameters<typeof FlowLayout>) {
+    super(...args);
+    this._overhang = lazyRowsAheadPx;
+  }
+}
+
+/**
+ * Given up front: the virtualizer would otherwise load its layout on first use, and a long
+ * folder opened first would wait for it.
+ */
+const lazyLayout = { type: LazyRowsLayout };
 
 /** How long after a folder is shown the list scrolls to the selected part. */
 export const scrollToSelectionDelayMs = 100;
@@ -106,11 +131,13 @@ function sparePartRowOf(event: Event): SparePartRow | undefined {
 export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) {
   private readonly _resizeObserver = new ResizeObserver(() => this._updateWide());
   private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The lines of a long part list (one part per line, or two while wide), made once per width. */
-  private _partLines: { parts: readonly SparePart[]; columns: number; lines: SparePart[][] } = {
+  /** A jump to a far line of a long list that waits for the virtualizer to draw it. */
+  private _lineScroll: { part: SparePart; cancel: () => void } | undefined;
+  /** The blocks of a long part list (lines of one part, or two while wide), made once per width. */
+  private _partBlocks: { parts: readonly SparePart[]; columns: number; blocks: SparePart[][] } = {
     parts: [],
     columns: 0,
-    lines: [],
+    blocks: [],
   };
 
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
@@ -138,6 +165,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     super.disconnectedCallback();
     this._resizeObserver.disconnect();
     clearTimeout(this._scrollTimer);
+    this._cancelLineScroll();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -147,6 +175,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   protected override updated(changed: PropertyValues<this>): void {
     if (changed.has('folder')) {
       clearTimeout(this._scrollTimer);
+      this._cancelLineScroll();
       // A new folder's rows are still drawing themselves; the timer reads the selection of
       // the moment it fires.
       this._scrollTimer = setTimeout(() => this._scrollToSparePart(), scrollToSelectionDelayMs);
@@ -200,14 +229,18 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     notifyPropertyChange(this, 'sparePart', part);
   }
 
-  /** Brings the selected part's row into view, in the middle of the list where it can. */
-  private _scrollToSparePart(): void {
+  /**
+   * Brings the selected part's row into view, in the middle of the list where it can. `jump`:
+   * whether a row that the long list has not drawn may be jumped to.
+   */
+  private _scrollToSparePart(jump = true): void {
     const selected = this.sparePart;
+    if (this._lineScroll && this._lineScroll.part !== selected) this._cancelLineScroll();
     if (!selected) return;
     const rows = this.renderRoot.querySelectorAll<SparePartRow>('.spare-parts spare-part-row');
     const row = [...rows].find((r) => r.sparePart === selected);
     if (!row) {
-      this._scrollToLazyLine(selected);
+      if (jump) this._scrollToLazyLine(selected);
       return;
     }
     const listTop = this.getBoundingClientRect().top;
@@ -223,23 +256,73 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     if (target !== undefined) void smoothScrollTo(this, undefined, target);
   }
 
-  /** A part whose row of a long list does not exist yet: the list lays it out in the middle. */
+  /**
+   * A part whose row of a long list does not exist yet. The virtualizer's own scroll-into-view
+   * misplaces a far line when the virtualizer is not the scroller itself (it can even leave the
+   * list empty), so the list jumps to where the line lies by the virtualizer's estimate of the
+   * line height, and settles on the row once the virtualizer has drawn the lines there.
+   */
   private _scrollToLazyLine(selected: SparePart): void {
-    const host = this.renderRoot.querySelector<VirtualizerHostElement & HTMLElement>('.lazy-rows');
-    const line = this._partLines.lines.findIndex((parts) => parts.includes(selected));
-    if (!host || line < 0) return;
-    host[virtualizerRef]?.element(line)?.scrollIntoView({ block: 'center' });
+    const host = this.renderRoot.querySelector('lit-virtualizer');
+    const { parts, columns } = this._partBlocks;
+    const index = parts.indexOf(selected);
+    if (!host || index < 0) return;
+    const line = Math.floor(index / columns);
+    const lineCount = Math.ceil(parts.length / columns);
+    // A jump to this part is on its way already.
+    if (this._lineScroll?.part === selected) return;
+    if (!host.querySelector('spare-part-row')) {
+      // Not laid out yet: there is no line height to go by before the first lines are drawn.
+      this._afterLinesDrawn(host, selected, () => this._scrollToLazyLine(selected));
+      return;
+    }
+    const lineHeight = host.offsetHeight / lineCount;
+    const hostTop =
+      host.getBoundingClientRect().top -
+      this.getBoundingClientRect().top -
+      this.clientTop +
+      this.scrollTop;
+    const before = this.scrollTop;
+    // Stops an eased scroll still running, which would carry on from its own start.
+    void smoothScrollTo(this, undefined, undefined);
+    this.scrollTop = hostTop + (line + 0.5) * lineHeight - this.clientHeight / 2;
+    if (this.scrollTop !== before) {
+      this._afterLinesDrawn(host, selected, () => this._scrollToSparePart(false));
+    }
   }
 
-  /** The parts in lines of one or two, kept while the folder and the width stay. */
-  private _linesOf(parts: readonly SparePart[]): SparePart[][] {
+  /** Runs `then` once the virtualizer has drawn other lines, if `part` is still selected. */
+  private _afterLinesDrawn(host: HTMLElement, part: SparePart, then: () => void): void {
+    const onRange = () => {
+      this._lineScroll = undefined;
+      // The virtualizer announces the range before it places the new lines; they are placed
+      // by the end of its update.
+      queueMicrotask(() => {
+        if (this.sparePart === part && this.isConnected) then();
+      });
+    };
+    host.addEventListener(RangeChangedEvent.eventName, onRange, { once: true });
+    this._lineScroll = {
+      part,
+      cancel: () => host.removeEventListener(RangeChangedEvent.eventName, onRange),
+    };
+  }
+
+  private _cancelLineScroll(): void {
+    this._lineScroll?.cancel();
+    this._lineScroll = undefined;
+  }
+
+  /** The parts in blocks of a few lines of one or two, kept while the folder and width stay. */
+  private _blocksOf(parts: readonly SparePart[]): SparePart[][] {
     const columns = this.wide ? 2 : 1;
-    const cached = this._partLines;
-    if (cached.parts === parts && cached.columns === columns) return cached.lines;
-    const lines: SparePart[][] = [];
-    for (let i = 0; i < parts.length; i += columns) lines.push(parts.slice(i, i + columns));
-    this._partLines = { parts, columns, lines };
-    return lines;
+    const cached = this._partBlocks;
+    if (cached.parts === parts && cached.columns === columns) return cached.blocks;
+    const size = columns * lazyBlockLines;
+    const blocks: SparePart[][] = [];
+    for (let i = 0; i < parts.length; i += size) blocks.push(parts.slice(i, i + size));
+    this._partBlocks = { parts, columns, blocks };
+    return blocks;
   }
 
   private _renderSparePartRow(part: SparePart, selected: SparePart | null | undefined) {
@@ -318,16 +401,20 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
         </div>
       </div>`;
     }
+    // The virtualizer element, not the directive: the directive sets itself up while its
+    // template is still outside the document, finds no scrolling ancestor there and follows
+    // the card instead of the list, so the list's own scrolling never moves its rows.
     return html`<div class="card spare-parts">
-      <div class="lazy-rows" @click=${this._onSparePartsTap}>
-        ${virtualize({
-          items: this._linesOf(parts),
-          renderItem: (line: SparePart[]) =>
-            html`<div class="line">
-              ${line.map((part) => this._renderSparePartRow(part, selected))}
-            </div>`,
-        })}
-      </div>
+      <lit-virtualizer
+        class="lazy-rows"
+        .layout=${lazyLayout}
+        .items=${this._blocksOf(parts)}
+        .renderItem=${(block: SparePart[]) =>
+          html`<div class="rows">
+            ${block.map((part) => this._renderSparePartRow(part, selected))}
+          </div>`}
+        @click=${this._onSparePartsTap}
+      ></lit-virtualizer>
     </div>`;
   }
 
@@ -488,14 +575,8 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
         box-sizing: border-box;
         width: 50%;
       }
-      .lazy-rows .line {
-        display: flex;
+      .lazy-rows > .rows {
         width: 100%;
-      }
-      .lazy-rows .line > * {
-        box-sizing: border-box;
-        flex: 1 1 0;
-        min-width: 0;
       }
       .group {
         padding: 12px 0;

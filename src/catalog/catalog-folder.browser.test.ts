@@ -235,18 +235,45 @@ describe('scroll to the selected part', () => {
 });
 
 describe('a folder with many parts', () => {
+  /** The selected part's row, drawn and active, wholly inside the 300 px high list. */
+  const expectSelectionInView = (list: CatalogFolderList) => {
+    const row = rows(list).find((r) => r.sparePart === list.sparePart);
+    expect(row?.active).toBe(true);
+    const box = row!.getBoundingClientRect();
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.bottom).toBeLessThanOrEqual(300);
+  };
+
+  it('draws the rows of the place the list is scrolled to', async () => {
+    const list = await mountList(folder('big'));
+    await vi.waitFor(() => expect(rows(list).length).toBeGreaterThan(0));
+    list.scrollTop = 30_000;
+    await vi.waitFor(() => {
+      const middle = rows(list).filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top <= 150 && box.bottom >= 150;
+      });
+      expect(middle).toHaveLength(1);
+    });
+    expect(rows(list).length).toBeLessThan(100);
+  });
+
+  it('brings a far part selected with the folder into view', async () => {
+    const list = document.createElement('catalog-folder-list');
+    list.style.cssText = 'position: fixed; top: 0; left: 0; width: 400px; height: 300px';
+    list.folder = folder('big');
+    list.sparePart = store.getSparePart('M00800');
+    document.body.append(list);
+    mounted.push(list);
+    await vi.waitFor(() => expectSelectionInView(list), { timeout: 1500 });
+  });
+
   it('draws only the rows near the view, and brings a far selection into view', async () => {
     const list = await mountList(folder('big'));
     await vi.waitFor(() => expect(rows(list).length).toBeGreaterThan(0));
     expect(rows(list).length).toBeLessThan(100);
     list.sparePart = store.getSparePart('M00800');
-    await vi.waitFor(() => {
-      const row = rows(list).find((r) => r.sparePart === list.sparePart);
-      expect(row?.active).toBe(true);
-      const box = row!.getBoundingClientRect();
-      expect(box.top).toBeGreaterThanOrEqual(0);
-      expect(box.bottom).toBeLessThanOrEqual(300);
-    });
+    await vi.waitFor(() => expectSelectionInView(list));
     rows(list)
       .find((r) => r.sparePart === list.sparePart)!
       .click();

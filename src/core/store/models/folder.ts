@@ -58,8 +58,6 @@ function buildSubtree(top: Folder, topRecord: FolderRecord, baseDirectory: strin
   }
 }
 
-const bySparePartName = (a: SparePart, b: SparePart) => naturalCompare(a.name, b.name);
-
 /**
  * Sorts the spare parts of many folders at once (a search scope's), each folder's list exactly
  * as its `spareParts` would sort it alone. Sorting by name one comparison at a time costs a
@@ -278,10 +276,9 @@ export class Folder extends Watchable(class {}) {
 
   /** The folder's spare parts by name; sorted once, at the first read. */
   get spareParts(): SparePart[] {
-    if (!this._hasSortedSpareParts) {
-      this._spareParts.sort(bySparePartName);
-      this._hasSortedSpareParts = true;
-    }
+    // The ranked sort gives the order of `naturalCompare`, at a fraction of its cost for a
+    // folder of thousands of parts.
+    if (!this._hasSortedSpareParts) sortSparePartsOf([this]);
     return this._spareParts;
   }
 

@@ -1,0 +1,118 @@
+// What the screen benchmarks share: building one bench page with Vite, serving it and its data
+// files from 127.0.0.1, and the figures (median, 95th percentile, spread, share of a frame).
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** One frame at 60 Hz, in ms: the budget a frame's own work must fit in. */
+export const FRAME_BUDGET_MS = 1000 / 60;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Builds `bench/<html>` (and what it imports) into `outDir`. */
+export async function buildBenchPage(html, outDir) {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: { bench: join(root, 'bench', html) } },
+    },
+  });
+}
+
+/**
+ * Serves the build from `outDir` and the data files (name → Buffer) under /bench/data/, on a free
+ * port of 127.0.0.1. Resolves to the server.
+ */
+export function serveBench(outDir, dataFiles) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
+    const headers = {
+      'Cache-Control': 'no-store',
+      // Cross-origin isolation gives performance.now() its fine resolution.
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    };
+    if (path.startsWith('/bench/data/')) {
+      const name = path.slice('/bench/data/'.length);
+      const body = dataFiles.get(name);
+      if (body === undefined) {
+        response.writeHead(404, headers).end();
+        return;
+      }
+      response.writeHead(200, {
+        ...headers,
+        'Content-Type': TYPES[extname(name)] ?? TYPES['.json'],
+        'Content-Length': body.length,
+      });
+      response.end(body);
+      return;
+    }
+    const file = normalize(join(outDir, path));
+    if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404, headers).end();
+      return;
+    }
+    response.writeHead(200, {
+      ...headers,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+
+export function median(values) {
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export function percentile(values, p) {
+  const s = sorted(values);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
+export const ms = (value) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
+
+/** Median, 95th percentile and min–max of a list of times in ms. */
+export function summary(values) {
+  return {
+    count: values.length,
+    median: median(values),
+    p95: percentile(values, 95),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  };
+}
+
+/** One line of figures: median, 95th percentile, min–max, and the median's share of a frame. */
+export function frameLine(label, values, target) {
+  const s = summary(values);
+  const share = s.median / FRAME_BUDGET_MS;
+  const verdict = target === undefined ? '' : share <= target ? '  meets' : '  MISSES';
+  return (
+    `  ${label.padEnd(34)} n=${String(s.count).padStart(4)}  median ${ms(s.median)}` +
+    ` (${share.toFixed(3)} of a frame), p95 ${ms(s.p95)} (${(s.p95 / FRAME_BUDGET_MS).toFixed(3)}),` +
+    ` min–max ${ms(s.min)}–${ms(s.max)}${verdict}`
+  );
+}
