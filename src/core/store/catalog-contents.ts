@@ -1,6 +1,6 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
-import type { SearchIndex } from './search.ts';
+import type { LoadedPartTexts, SearchIndex } from './search.ts';
 
 /**
  * The catalog of the run, as the loaders fill it and the models and the search read it: the
@@ -19,6 +19,11 @@ export class CatalogContents {
   folderMap = new Map<string, Folder>();
   /** The folders that list a part, for the parts whose `usedIn` has been read. */
   usedIn = new Map<SparePart, Folder[]>();
+  /**
+   * The search's share of the spare parts, made while they load, let go once the search texts
+   * are made.
+   */
+  loadedPartTexts: LoadedPartTexts | undefined = undefined;
   /** Prepared texts of the search, made at the first search after the folders have loaded. */
   searchIndex: SearchIndex | undefined = undefined;
 }

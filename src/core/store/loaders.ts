@@ -11,7 +11,7 @@ import {
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
-import { prepareSearchWhenIdle } from './search.ts';
+import { LoadedPartTexts, prepareSearchWhenIdle } from './search.ts';
 import { log } from '../platform/log.ts';
 
 /** Called by a loader with the share of its file that has arrived, in percent. */
@@ -242,14 +242,20 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
   const baseDirectory = directoryOf(address);
   const currency = (meta.currency ?? undefined) as string | undefined;
   const pricesIncludeVAT = (meta.pricesIncludeVAT ?? false) as boolean;
+  // The search's share, taken while each record is at hand rather than in one more pass over
+  // every part at the first keystroke.
+  const partTexts = new LoadedPartTexts();
   try {
     for (let i = 0; i < records.length; i++) {
       const record = checkSparePartRecord(records[i], address, i);
-      new SparePart(store, record, baseDirectory, currency, pricesIncludeVAT);
+      const part = new SparePart(store, record, baseDirectory, currency, pricesIncludeVAT);
+      partTexts.add(part._index, record.name, record.id, record.ean);
     }
+    store.contents.loadedPartTexts = partTexts;
   } catch (e) {
     store.contents.spareParts = new Map();
     store.contents.sparePartTable = new SparePartTable();
+    store.contents.loadedPartTexts = undefined;
     store.sparePartPhotoCount = 0;
     throw e;
   }

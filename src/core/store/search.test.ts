@@ -355,6 +355,9 @@ describe('search against a plain reading of the rules', () => {
         parts,
         Array.from({ length: 4 }, () => folder(0)),
       );
+      // Every other round builds the search texts from the parts themselves, as without the
+      // share the loader takes while the parts load.
+      if (round % 2) store.contents.loadedPartTexts = undefined;
       const folders = store.contents.folders;
       for (let k = 0; k < 25; k++) {
         const source = r() < 0.5 ? pick(parts).name : text(3);

@@ -1,11 +1,11 @@
 // Catalog search. It runs at every keystroke over a catalog of up to a hundred thousand spare
-// parts, so the texts are case-folded once (at the first search, or while the page is idle
-// after the load) and joined into one long text per kind (part names, article numbers, EANs,
-// folder titles, barcodes), with the start of each item noted. A search is then a handful of
-// native substring searches that jump from match to match instead of a call per item, no
-// pattern matching and no sort: every match marks its candidate's place in the candidate order
-// with its weight, and one walk over the places reads the candidates out by falling weight,
-// which keeps equal weights in candidate order.
+// parts, so the texts are case-folded once (the part names as the parts load, the rest at the
+// first search or while the page is idle after the load) and joined into one long text per kind
+// (part names, article numbers, EANs, folder titles, barcodes), with the start of each item
+// noted. A search is then a handful of native substring searches that jump from match to match
+// instead of a call per item, no pattern matching and no sort: every match marks its
+// candidate's place in the candidate order with its weight, and one walk over the places reads
+// the candidates out by falling weight, which keeps equal weights in candidate order.
 //
 // The joined texts hold one byte per character, half the memory and the scanning of two: a
 // character that folds to a wider one ("Ω", "µ") stands as a placeholder that no searchable
@@ -141,6 +141,27 @@ function isNarrow(folded: string): boolean {
     if (c === 1 || c === 2 || c > 0xff) return false;
   }
   return true;
+}
+
+/**
+ * What the search takes from each spare part while the parts load, where the part's texts are
+ * at hand: its folded name, and which characters the folded article numbers and EANs begin
+ * with. The first keystroke then need not go over every part's texts again.
+ */
+export class LoadedPartTexts {
+  /** Folded names, by place in the catalog's `SparePartTable`. */
+  readonly names: string[] = [];
+  readonly codeFirstChars: [ids: Uint8Array, eans: Uint8Array] = [
+    new Uint8Array(256),
+    new Uint8Array(256),
+  ];
+
+  add(place: number, name: string, id: string, ean: string | null | undefined): void {
+    this.names[place] = foldNarrow(name);
+    // Parts that a later record replaces count too: these only say where to look at all.
+    if (id.length > 0) this.codeFirstChars[0][foldedCode(id.charCodeAt(0))] = 1;
+    if (ean) this.codeFirstChars[1][foldedCode(ean.charCodeAt(0))] = 1;
+  }
 }
 
 // ---- Joined texts --------------------------------------------------------------------------
@@ -344,26 +365,43 @@ export function buildSearchIndex(store: CatalogStore): SearchIndex {
   }
   groupStarts[F] = position;
   const names = new Array<string>(N);
-  const idFirstChars = new Uint8Array(256);
   const table = store.contents.sparePartTable;
-  for (let c = 0; c < N; c++) {
-    const part = parts[c];
-    const i = part._index;
-    if (positions[i] < 0) positions[i] = position++;
-    const p = positions[i];
-    catalogPlaces[p] = c;
-    names[p] = part.name;
-    const id = part.id;
-    if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
+  // Made as the parts loaded; kept no longer than it takes to join the names.
+  const loaded = store.contents.loadedPartTexts;
+  store.contents.loadedPartTexts = undefined;
+  let idFirstChars: Uint8Array;
+  let eanFirstChars: Uint8Array;
+  if (loaded) {
+    [idFirstChars, eanFirstChars] = loaded.codeFirstChars;
+    const folded = loaded.names;
+    for (let c = 0; c < N; c++) {
+      const i = parts[c]._index;
+      if (positions[i] < 0) positions[i] = position++;
+      const p = positions[i];
+      catalogPlaces[p] = c;
+      names[p] = folded[i];
+    }
+  } else {
+    idFirstChars = new Uint8Array(256);
+    eanFirstChars = new Uint8Array(256);
+    for (let c = 0; c < N; c++) {
+      const part = parts[c];
+      const i = part._index;
+      if (positions[i] < 0) positions[i] = position++;
+      const p = positions[i];
+      catalogPlaces[p] = c;
+      names[p] = foldNarrow(part.name);
+      const id = part.id;
+      if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
+    }
+    for (const ean of table.eans) if (ean) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
   }
   // From the tables' few entries rather than a look-up per part (parts that a later record with
   // the same article number replaced have no position).
   const discontinued = new Uint8Array(N);
   for (const i of table.discontinued.keys()) if (positions[i] >= 0) discontinued[positions[i]] = 1;
-  const eanFirstChars = new Uint8Array(256);
-  for (const ean of table.eans) if (ean) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
 
-  const nameColumn = foldedColumn(names);
+  const nameColumn = column(names);
   const barcodes = new Array<string>(F);
   for (let f = 0; f < F; f++) {
     const codes = folders[f].barcodes;
