@@ -8,17 +8,14 @@
 // has been drawn (style, layout and paint of its rows included) is reported beside it. It also
 // shows that a burst of keystrokes faster than the page searches only the newest term. A missed
 // target is reported, not failed.
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
+import { buildBenchPage, median, percentile, serveBench } from './bench-support.mjs';
 import { FOLDER_COUNT, SPARE_PART_COUNT, syntheticCatalog } from './synthetic-catalog.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 5;
 const FAMILY = 0;
 /** Terms a technician types, letter by letter: names, an article-number and an EAN start. */
@@ -39,76 +36,8 @@ const TERMS = [
 const MEDIAN_TARGET = 16;
 const P95_TARGET = 33;
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const s = sorted(values);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const percentile = (values, p) => {
-  const s = sorted(values);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 const verdict = (ok) => (ok ? 'meets' : 'misses');
-
-async function buildPage(outDir) {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: { bench: join(root, 'bench', 'search-page.html') } },
-    },
-  });
-}
-
-function serve(outDir, dataFiles) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
-    const headers = {
-      'Cache-Control': 'no-store',
-      // Cross-origin isolation gives performance.now() its fine resolution.
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    };
-    if (path.startsWith('/bench/data/')) {
-      const body = dataFiles.get(path.slice('/bench/data/'.length));
-      if (body === undefined) {
-        response.writeHead(404, headers).end();
-        return;
-      }
-      response.writeHead(200, { ...headers, 'Content-Type': TYPES['.json'] });
-      response.end(body);
-      return;
-    }
-    const file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      response.writeHead(404, headers).end();
-      return;
-    }
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 function report(label, keystrokes) {
   const times = keystrokes.map((k) => k.ms);
@@ -152,8 +81,8 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildPage(outDir);
-    server = await serve(outDir, dataFiles);
+    await buildBenchPage('search-page.html', outDir);
+    server = await serveBench(outDir, dataFiles);
     const { port } = server.address();
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const context = await browser.newContext({ locale: 'de-DE' });
