@@ -164,7 +164,7 @@ test.describe('back', () => {
     await openApp(page, '/');
     await expectLayers(page, { main: ['home-page'] });
     await page.keyboard.press('Escape');
-    expect(await backsSent(page)).toEqual(['home-page']);
+    await expect.poll(() => backsSent(page)).toEqual(['home-page']);
   });
 
   test('Escape during a transition sends nothing', async ({ page }) => {
@@ -189,7 +189,7 @@ test.describe('back', () => {
     expect(await backsSent(page)).toEqual([]);
     // Once the transition has ended, the same key reaches the page.
     await page.keyboard.press('Escape');
-    expect(await backsSent(page)).toEqual(['catalog-spare-part-page']);
+    await expect.poll(() => backsSent(page)).toEqual(['catalog-spare-part-page']);
   });
 
   test('Escape with no page shown sends nothing', async ({ page }) => {
