@@ -117,13 +117,32 @@ export function foldNarrow(text: string): string {
   if (isFoldedAscii(text)) return text;
   let folded = '';
   let from = 0;
+  let wide = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (upperCasesNarrow(c)) continue;
+    if (c > 0xff) wide = true;
     folded += text.slice(from, i).toUpperCase() + (c === 0xdf ? 'ß' : PLACEHOLDER);
     from = i + 1;
   }
-  return from === 0 ? text.toUpperCase() : folded + text.slice(from).toUpperCase();
+  if (from === 0) return text.toUpperCase();
+  folded += text.slice(from).toUpperCase();
+  // Pieces of a text with a wide character are kept two bytes per character by the engine,
+  // though every character is narrow now, and one such item would make the whole joined text
+  // two bytes per character. Made anew from its character codes, it is one byte per character.
+  return wide ? oneByteCopy(folded) : folded;
+}
+
+/** The same text made from its character codes (all below 256), held one byte per character. */
+function oneByteCopy(text: string): string {
+  const codes = new Array<number>(text.length);
+  for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
+  let copy = '';
+  // In pieces, so that a long text stays within the engine's limit on call arguments.
+  for (let i = 0; i < codes.length; i += 8192) {
+    copy += String.fromCharCode(...codes.slice(i, i + 8192));
+  }
+  return copy;
 }
 
 /** Folds a term as `foldCase` does, without building its patterns for a plain term. */
