@@ -194,36 +194,41 @@ const median = (values: number[]) => {
 };
 
 /**
- * Per keystroke (every prefix of every term), the median over `repeats` of the store's search
- * and of each peer's, interleaved so that all see the same machine state.
+ * Per keystroke (every prefix of every term), the median over `repeats` passes of the store's
+ * search and of each peer's. Each pass types the terms letter by letter, in order, as a user
+ * does: every side sees each keystroke after the one before it, and each measured search is
+ * interleaved with the peers' so that all see the same machine state.
  */
 function measureKeystrokes(terms: string[], scope: number | null, repeats: number) {
   const store = keptStore();
   const folder = scopeFolder(scope);
   const prepared = peersByScope.get(String(scope));
   if (!prepared) throw new Error('The peers are not prepared');
-  const rows: { term: string; results: number; ours: number; peers: number[] }[] = [];
-  for (const term of terms) {
-    for (let length = 1; length <= term.length; length++) {
-      const typed = term.slice(0, length);
-      const ours: number[] = [];
-      const peers = prepared.peers.map(() => [] as number[]);
-      let results = 0;
-      for (let r = 0; r < repeats; r++) {
-        let start = performance.now();
-        results = store.search(typed, folder).length;
-        ours.push(performance.now() - start);
-        prepared.peers.forEach((peer, k) => {
-          start = performance.now();
-          sink += peer.search(typed);
-          peers[k].push(performance.now() - start);
-        });
-      }
-      sink += results;
-      rows.push({ term: typed, results, ours: median(ours), peers: peers.map(median) });
-    }
+  const keystrokes = terms.flatMap((term) =>
+    Array.from(term, (_, length) => term.slice(0, length + 1)),
+  );
+  const ours = keystrokes.map(() => [] as number[]);
+  const peers = keystrokes.map(() => prepared.peers.map(() => [] as number[]));
+  const results = keystrokes.map(() => 0);
+  for (let r = 0; r < repeats; r++) {
+    keystrokes.forEach((typed, k) => {
+      let start = performance.now();
+      results[k] = store.search(typed, folder).length;
+      ours[k].push(performance.now() - start);
+      prepared.peers.forEach((peer, p) => {
+        start = performance.now();
+        sink += peer.search(typed);
+        peers[k][p].push(performance.now() - start);
+      });
+    });
   }
-  return rows;
+  sink += results.reduce((a, b) => a + b, 0);
+  return keystrokes.map((term, k) => ({
+    term,
+    results: results[k],
+    ours: median(ours[k]),
+    peers: peers[k].map(median),
+  }));
 }
 
 function describe() {

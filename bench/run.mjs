@@ -365,7 +365,7 @@ async function main() {
       const rows = searchRuns[label];
       const { texts, builds } = peerBuilds[label];
       console.log(
-        `${section++}. Search per keystroke, ${label}: ${texts.toLocaleString('en')} texts, ${rows.length} keystrokes (${TERMS.length} terms typed letter by letter), each the median of ${SEARCH_REPEATS} runs`,
+        `${section++}. Search per keystroke, ${label}: ${texts.toLocaleString('en')} texts, ${rows.length} keystrokes (${TERMS.length} terms typed letter by letter), each the median of ${SEARCH_REPEATS} passes of typing them all`,
       );
       const ours = rows.map((r) => r.ours);
       console.log(

@@ -364,10 +364,16 @@ describe('search against a plain reading of the rules', () => {
         const from = Math.floor(r() * source.length);
         const term = source.slice(from, from + 1 + Math.floor(r() * 3)) || text(2);
         const scope = r() < 0.5 ? undefined : pick(folders);
-        expect(
-          store.search(term, scope),
-          JSON.stringify({ round, term, scope: scope?.id }),
-        ).toEqual(reference(store, term, scope));
+        // Typed letter by letter, as a search box sends it, then taken back by one letter:
+        // each search may start from the matches of the one before.
+        const typed = [...term].map((_, n) => term.slice(0, n + 1));
+        if (term.length > 1) typed.push(term.slice(0, -1));
+        for (const t of typed) {
+          expect(
+            store.search(t, scope),
+            JSON.stringify({ round, term: t, scope: scope?.id }),
+          ).toEqual(reference(store, t, scope));
+        }
       }
     }
   });

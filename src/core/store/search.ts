@@ -302,6 +302,20 @@ interface PartStretch {
   places: Int32Array;
   /** 1 where the part of that item is discontinued. */
   discontinued: Uint8Array;
+  /** The items whose name held the stretch's last term, for the term typed next. */
+  recent?: RecentMatches;
+}
+
+/**
+ * The items (counted from the stretch's first) whose name held a term. Every name that holds a
+ * longer term typed after it is among them, so when they are few the next search looks only at
+ * these names instead of scanning the whole stretch again.
+ */
+interface RecentMatches {
+  term: string;
+  items: Int32Array;
+  /** How many of `items` hold; -1 when there were too many to be worth keeping. */
+  count: number;
 }
 
 /** The spare parts of a search scope, in candidate order. */
@@ -673,6 +687,12 @@ function weighFolders(index: SearchIndex, scope: Folder, t: string, epoch: numbe
   }
 }
 
+/**
+ * How many matching names a stretch keeps for the next keystroke: beyond an eighth of its
+ * items, looking at each one costs about as much as scanning them all.
+ */
+const recentLimit = (items: number) => Math.max(64, items >> 3);
+
 /** The lowest and highest place that a search has marked. */
 interface SlotRange {
   low: number;
@@ -690,22 +710,52 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
 
   const { text: names, offset, first } = parts.names;
   const starts = parts.names.column.starts;
-  let item = first;
-  let at = names.indexOf(t, 1);
-  while (at !== -1) {
-    const position = at + offset;
-    item = locate(starts, item, position);
-    const start = starts[item] - offset;
-    const kind = matchKind(names, t, at, start, starts[item + 1] - 1 - offset);
-    let bucket = PART_KIND_BUCKETS[kind];
-    if (discontinued[item - first]) bucket = DISCONTINUED[bucket];
-    const place = places[item - first];
-    slots[place] = bucket + 1;
-    if (place < low) low = place;
-    if (place > high) high = place;
-    at = nextMatch;
-    item++;
+  const recent = (parts.recent ??= {
+    term: '',
+    items: new Int32Array(recentLimit(parts.names.end - first)),
+    count: -1,
+  });
+  const kept = recent.items;
+  let count = 0;
+  if (recent.count >= 0 && t.startsWith(recent.term)) {
+    // Typed on: only the names that held the shorter term can hold this one.
+    for (let k = 0; k < recent.count; k++) {
+      const r = kept[k];
+      const item = first + r;
+      const start = starts[item] - offset;
+      const kind = textMatchKind(names.slice(start, starts[item + 1] - 1 - offset), t);
+      if (kind < 0) continue;
+      kept[count++] = r;
+      let bucket = PART_KIND_BUCKETS[kind];
+      if (discontinued[r]) bucket = DISCONTINUED[bucket];
+      const place = places[r];
+      slots[place] = bucket + 1;
+      if (place < low) low = place;
+      if (place > high) high = place;
+    }
+  } else {
+    let item = first;
+    let at = names.indexOf(t, 1);
+    while (at !== -1) {
+      const position = at + offset;
+      item = locate(starts, item, position);
+      const start = starts[item] - offset;
+      const kind = matchKind(names, t, at, start, starts[item + 1] - 1 - offset);
+      const r = item - first;
+      if (count < kept.length) kept[count] = r;
+      count++;
+      let bucket = PART_KIND_BUCKETS[kind];
+      if (discontinued[r]) bucket = DISCONTINUED[bucket];
+      const place = places[r];
+      slots[place] = bucket + 1;
+      if (place < low) low = place;
+      if (place > high) high = place;
+      at = nextMatch;
+      item++;
+    }
   }
+  recent.term = t;
+  recent.count = count <= kept.length ? count : -1;
 
   // Article numbers, then EANs, of the parts whose name does not contain the term.
   const needle = SEP + t;
@@ -717,8 +767,8 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
     const codes = codesOf(index, parts, kind);
     const { text, offset: shift, first: from } = codes;
     const codeStarts = codes.column.starts;
-    item = from;
-    at = text.indexOf(needle);
+    let item = from;
+    let at = text.indexOf(needle);
     while (at !== -1) {
       item = locate(codeStarts, item, at + shift + 1);
       const place = places[item - from];
