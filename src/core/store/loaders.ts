@@ -261,8 +261,8 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
   }
 
   // Replacements can name parts further down the file, so they are resolved once all exist.
-  for (const part of store.contents.spareParts.values()) {
-    const replacedWith = part.discontinued?.replacedWith as unknown[] | undefined;
+  for (const discontinuation of store.contents.sparePartTable.discontinued.values()) {
+    const replacedWith = discontinuation.replacedWith as unknown[] | undefined;
     if (!replacedWith) continue;
     for (let i = 0; i < replacedWith.length; i++) {
       replacedWith[i] = store.getSparePart(replacedWith[i] as string);

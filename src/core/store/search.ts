@@ -99,6 +99,10 @@ function foldedCode(c: number): number {
   return c < 256 ? foldTable[c] : 2;
 }
 
+/** The characters for which `upperCasesNarrow` is false. */
+// eslint-disable-next-line no-control-regex -- the two joining characters are what it looks for
+const NOT_NARROW = /[\u0001\u0002\u00b5\u00df\u00ff-\uffff]/;
+
 /** Whether a text is folded already: nothing lower-case, nothing beyond ASCII. */
 function isFoldedAscii(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
@@ -115,6 +119,8 @@ function isFoldedAscii(text: string): boolean {
  */
 export function foldNarrow(text: string): string {
   if (isFoldedAscii(text)) return text;
+  // Most texts hold none of the characters that need a closer look.
+  if (!NOT_NARROW.test(text)) return text.toUpperCase();
   let folded = '';
   let from = 0;
   let wide = false;

@@ -114,8 +114,15 @@ describe('Folder', () => {
 
 describe('sorting the spare parts of many folders at once', () => {
   // Names whose first runs are equal, differ only in case or accents, read as numbers (white
-  // space, "01" against "1"), are empty, or do not read as numbers ("1.2.3").
+  // space, "01" against "1"), are empty, or do not read as numbers ("1.2.3"); runs of the same
+  // length with the same first and last characters ("Pipe 2", "Pole 1"); a first character
+  // beyond one byte whose low byte is another's ("Ł" and "A").
   const names = [
+    'Pipe 2',
+    'Pole 1',
+    'Pine 3',
+    'Ła 1',
+    'Aa 1',
     'Nozzle 10',
     'Nozzle 2',
     'nozzle 2',

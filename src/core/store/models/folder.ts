@@ -76,20 +76,44 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
   }
   if (pending.length === 0) return;
 
-  const runIds = new Map<string, number>();
+  // The distinct first runs, found by their length and first and last characters and then
+  // compared in place: no run is cut out of its name unless it is new, nor hashed as a text.
+  const runsByShape = new Map<number, number[]>();
   const runs: string[] = [];
+  let noRun = -1;
   // The first run of each part, by its place in the catalog's tables (-1 until seen).
   const runOf = new Int32Array(pending[0].store.contents.sparePartTable.count).fill(-1);
   for (const folder of pending) {
     for (const part of folder._spareParts) {
       if (runOf[part._index] >= 0) continue;
       const name = part.name;
-      const run = name === '' ? '' : name.slice(0, runEnd(name, 0));
-      let id = runIds.get(run);
-      if (id === undefined) {
-        id = runs.length;
-        runs.push(run);
-        runIds.set(run, id);
+      if (name === '') {
+        if (noRun < 0) noRun = runs.push('') - 1;
+        runOf[part._index] = noRun;
+        continue;
+      }
+      const end = runEnd(name, 0);
+      const shape =
+        ((end & 0xff) << 16) |
+        ((name.charCodeAt(0) & 0xff) << 8) |
+        (name.charCodeAt(end - 1) & 0xff);
+      let same = runsByShape.get(shape);
+      let id = -1;
+      if (same) {
+        for (let k = 0; k < same.length; k++) {
+          const run = runs[same[k]];
+          if (run.length === end && name.startsWith(run)) {
+            id = same[k];
+            break;
+          }
+        }
+      } else {
+        same = [];
+        runsByShape.set(shape, same);
+      }
+      if (id < 0) {
+        id = runs.push(name.slice(0, end)) - 1;
+        same.push(id);
       }
       runOf[part._index] = id;
     }
@@ -102,7 +126,6 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
     rank[order[k]] = r;
   }
   const value = Float64Array.from(runs, runAsNumber);
-  const noRun = runIds.get('') ?? -1;
 
   const byName = (a: SparePart, b: SparePart): number => {
     const x = runOf[a._index];
