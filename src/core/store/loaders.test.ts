@@ -184,6 +184,12 @@ describe('data files that cannot be read', () => {
       '"rootFolder".children[0].explodedView.image is missing',
     ],
     [
+      'a drawing point that names no article number',
+      'folders',
+      (f) => (f.rootFolder.children[0].explodedViewMapping = { '1': '101', '7': 101 }),
+      '"rootFolder".children[0].explodedViewMapping["7"] must be a text',
+    ],
+    [
       'instructions without products',
       'errorCodes',
       (f) => delete f.errorCodeInstructions[1].products,

@@ -305,8 +305,11 @@ function checkFolderRecord(root: unknown, file: string): FolderRecord {
     checkOptionalTexts(r.spareParts, file, `${where}.spareParts`);
     if (!isAbsent(r.explodedViewMapping)) {
       const mapping = checkObject(r.explodedViewMapping, file, `${where}.explodedViewMapping`);
-      for (const point in mapping) {
-        if (typeof mapping[point] !== 'string') {
+      // The values alone: point numbers are index keys, which a for-in would turn into texts.
+      const articles = Object.values(mapping);
+      for (let i = 0; i < articles.length; i++) {
+        if (typeof articles[i] !== 'string') {
+          const point = Object.keys(mapping)[i];
           fail(file, `${where}.explodedViewMapping["${point}"]`, 'must be a text');
         }
       }
