@@ -415,6 +415,46 @@ describe('a data request that stops answering', () => {
   });
 });
 
+describe('folders read before the spare parts have arrived', () => {
+  const flush = () => new Promise((done) => setTimeout(done, 0));
+
+  it.each([
+    ['load', undefined],
+    ['fail', new Error('Could not load data/en/spare-parts.json: network error')],
+  ])('show no folder until the spare parts %s', async (_, failure) => {
+    const { store, files } = storeWith();
+    if (failure) files.set('data/en/spare-parts.json', failure);
+    files.hold = true;
+    const loading = store.load(['spareParts', 'folders']);
+    await flush();
+    files.release('data/data.json');
+    await flush();
+    files.release('data/en/folders.json');
+    await flush();
+    // The tree is built by now, but not the store's: it would list no spare parts yet.
+    expect(files.held.map((r) => r.address)).toEqual(['data/en/spare-parts.json']);
+    expect(store.rootFolder).toBeUndefined();
+    expect(store.folderCount).toBe(0);
+    expect(store.explodedViewCount).toBe(0);
+
+    files.release('data/en/spare-parts.json');
+    if (failure) {
+      await expect(loading).rejects.toThrow(failure.message);
+      expect([store.rootFolder, store.folderCount, store.explodedViewCount]).toEqual([
+        undefined,
+        0,
+        0,
+      ]);
+    } else {
+      await loading;
+      const b1 = store.rootFolder!.get('boilers/b1')!;
+      expect(store.getFolder(b1.id)).toBe(b1);
+      expect(b1.spareParts.length).toBeGreaterThan(0);
+      expect(store.explodedViewCount).toBeGreaterThan(0);
+    }
+  });
+});
+
 describe('a deeply nested folders file', () => {
   it('builds all 10,000 levels without running out of call stack', async () => {
     const depth = 10_000;

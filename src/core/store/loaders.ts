@@ -4,7 +4,7 @@
 
 import { isRecord, type JSONObject } from './json.ts';
 import type { CatalogStore } from './catalog-store.ts';
-import { Folder, type FolderRecord } from './models/folder.ts';
+import { adoptFolders, buildFolders, type FolderRecord } from './models/folder.ts';
 import { SparePart, SparePartTable, type SparePartRecord } from './models/spare-part.ts';
 import {
   ErrorCodeInstruction,
@@ -339,19 +339,12 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   const text = await store._loadText(address, progress);
   const data = checkObject(parseJSON(text, address), address, 'the file');
   const rootRecord = checkFolderRecord(data.rootFolder, address);
-  // Folders refer to spare parts by article number.
+  // The tree is built while the spare parts may still be on their way; it becomes the store's
+  // once they have loaded, as folders refer to spare parts by article number.
+  const made = buildFolders(store, rootRecord, directoryOf(address));
   await store.load('spareParts');
-
-  let rootFolder: Folder;
-  try {
-    rootFolder = Folder.buildTree(store, rootRecord, directoryOf(address));
-  } catch (e) {
-    store.contents.folders = [];
-    store.contents.folderMap = new Map();
-    store.explodedViewCount = 0;
-    throw e;
-  }
-  store.rootFolder = rootFolder;
+  adoptFolders(store, made);
+  store.rootFolder = made.root;
   store.notifyChange('rootFolder');
   store.notifyChange('explodedViewCount');
   store.notifyChange('favorites');

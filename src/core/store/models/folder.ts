@@ -31,31 +31,95 @@ export interface FolderRecord {
   spareParts?: string[];
 }
 
-/** True while `buildSubtree` makes the folders below the one it started from. */
-let building = false;
+/**
+ * The folders of a folders file, built before their spare parts are known: a tree can be made
+ * while the spare-parts file is still on its way, and becomes the catalog's once it is complete.
+ */
+export interface FolderBuild {
+  root: Folder;
+  /** Tree order, each folder before its descendants; `folders[k]._index` is `first + k`. */
+  folders: Folder[];
+  /** The record of each folder, for its spare parts. */
+  records: FolderRecord[];
+  folderMap: Map<string, Folder>;
+  explodedViewCount: number;
+}
+
+/** The build that the folder constructor is part of; none while a lone folder is made. */
+let build: FolderBuild | undefined;
 
 function buildSubtree(top: Folder, topRecord: FolderRecord, baseDirectory: string): void {
-  building = true;
-  try {
-    const stack: { folder: Folder; record: FolderRecord; next: number }[] = [
-      { folder: top, record: topRecord, next: 0 },
-    ];
-    while (stack.length > 0) {
-      const frame = stack[stack.length - 1];
-      const childRecords = frame.record.children;
-      if (frame.next < childRecords.length) {
-        const record = childRecords[frame.next];
-        const child = new Folder(top.store, record, frame.folder, frame.folder.id, baseDirectory);
-        frame.folder.children[frame.next++] = child;
-        stack.push({ folder: child, record, next: 0 });
-      } else {
-        stack.pop();
-        frame.folder._finish(frame.record);
-      }
+  const stack: { folder: Folder; record: FolderRecord; next: number }[] = [
+    { folder: top, record: topRecord, next: 0 },
+  ];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    const childRecords = frame.record.children;
+    if (frame.next < childRecords.length) {
+      const record = childRecords[frame.next];
+      const child = new Folder(top.store, record, frame.folder, frame.folder.id, baseDirectory);
+      frame.folder.children[frame.next++] = child;
+      stack.push({ folder: child, record, next: 0 });
+    } else {
+      stack.pop();
+      // The subtree ends where that of the last child does.
+      const { folder } = frame;
+      const last = folder.children[folder.children.length - 1];
+      folder._end = last ? last._end : folder._index + 1;
     }
-  } finally {
-    building = false;
   }
+}
+
+/**
+ * Builds the folder tree of a file, without the spare parts (iteratively, so that no nesting
+ * depth runs out of call stack). The store is left as it is until `adoptFolders`.
+ */
+export function buildFolders(
+  store: CatalogStore,
+  rootRecord: FolderRecord,
+  baseDirectory: string,
+): FolderBuild {
+  const made: FolderBuild = {
+    root: undefined as unknown as Folder,
+    folders: [],
+    records: [],
+    folderMap: new Map(),
+    explodedViewCount: 0,
+  };
+  const outer = build;
+  build = made;
+  try {
+    made.root = new Folder(store, rootRecord, undefined, '', baseDirectory);
+    buildSubtree(made.root, rootRecord, baseDirectory);
+  } finally {
+    build = outer;
+  }
+  return made;
+}
+
+/**
+ * Gives each folder of a build its spare parts, from the store's parts by article number, and
+ * makes the folders the store's. Article numbers the spare-parts file lacks are dropped; repeats
+ * stay. (Each part's `usedIn` is read off these lists when it is first asked for.)
+ */
+export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
+  const map = store.contents.spareParts;
+  const { folders, records } = made;
+  for (let f = 0; f < folders.length; f++) {
+    const ids = records[f].spareParts;
+    if (!ids) continue;
+    const parts = folders[f]._spareParts;
+    for (let i = 0; i < ids.length; i++) {
+      const part = map.get(ids[i]);
+      if (part) parts.push(part);
+    }
+  }
+  const contents = store.contents;
+  if (contents.folders.length === 0) contents.folders = folders;
+  else for (const folder of folders) contents.folders.push(folder);
+  if (contents.folderMap.size === 0) contents.folderMap = made.folderMap;
+  else for (const [id, folder] of made.folderMap) contents.folderMap.set(id, folder);
+  store.explodedViewCount += made.explodedViewCount;
 }
 
 /**
@@ -168,16 +232,14 @@ export class Folder extends Watchable(class {}) {
   _index: number;
   _end: number;
 
-  /** Builds the tree of a folders file. */
+  /** Builds the tree of a folders file with its spare parts, and makes it the store's. */
   static buildTree(store: CatalogStore, rootRecord: FolderRecord, baseDirectory: string): Folder {
-    return new Folder(store, rootRecord, undefined, '', baseDirectory);
+    const made = buildFolders(store, rootRecord, baseDirectory);
+    adoptFolders(store, made);
+    return made.root;
   }
 
-  /**
-   * Builds the folder and its whole subtree, depth first, each folder before its descendants:
-   * with a stack of its own rather than recursion, so that no nesting depth runs out of call
-   * stack. The folders below are made by the same loop (`building`), not by their constructors.
-   */
+  /** One folder of a build (`buildFolders` makes the tree below it). */
   constructor(
     store: CatalogStore,
     record: FolderRecord,
@@ -207,35 +269,18 @@ export class Folder extends Watchable(class {}) {
       ownView.image.path = `${baseDirectory}/${ownView.image.path}`;
     }
     this.explodedView = ownView ?? parent?.explodedView;
-    if (this.explodedViewMapping && this.explodedView) store.explodedViewCount++;
 
-    this._index = store.contents.folders.length;
-    store.contents.folders.push(this);
+    const made = build;
+    if (!made) throw new Error('A folder is made by buildFolders');
+    if (this.explodedViewMapping && this.explodedView) made.explodedViewCount++;
+    // Places continue those of the folders the store holds already.
+    this._index = store.contents.folders.length + made.folders.length;
+    made.folders.push(this);
+    made.records.push(record);
+    made.folderMap.set(this.id, this);
     this.children = new Array<Folder>(record.children.length);
     this._end = this._index + 1;
     this._spareParts = [];
-    if (!building) buildSubtree(this, record, baseDirectory);
-  }
-
-  /** Once the subtree is built: its end in the store's list, the spare parts, the look-up. */
-  _finish(record: FolderRecord): void {
-    const store = this.store;
-    this._end = store.contents.folders.length;
-
-    // Article numbers the spare-parts file lacks are dropped; repeats stay. (Each part's
-    // `usedIn` is read off these lists when it is first asked for.)
-    const ids = record.spareParts;
-    const parts: SparePart[] = [];
-    if (ids) {
-      const map = store.contents.spareParts;
-      for (let i = 0; i < ids.length; i++) {
-        const part = map.get(ids[i]);
-        if (part) parts.push(part);
-      }
-    }
-    this._spareParts = parts;
-
-    store.contents.folderMap.set(this.id, this);
   }
 
   /** Whether `folder` is the parent or a farther ancestor (a folder is not its own ancestor). */
