@@ -205,7 +205,7 @@ function measureKeystrokes(terms: string[], scope: number | null, repeats: numbe
   const prepared = peersByScope.get(String(scope));
   if (!prepared) throw new Error('The peers are not prepared');
   const keystrokes = terms.flatMap((term) =>
-    Array.from(term, (_, length) => term.slice(0, length + 1)),
+    Array.from({ length: term.length }, (_, length) => term.slice(0, length + 1)),
   );
   const ours = keystrokes.map(() => [] as number[]);
   const peers = keystrokes.map(() => prepared.peers.map(() => [] as number[]));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
+import { Folder } from './models/folder.ts';
 import { directoryOf, loadText } from './loaders.ts';
 import { catalogFiles, fixtureJSON, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
 
@@ -451,6 +452,36 @@ describe('folders read before the spare parts have arrived', () => {
       expect(store.getFolder(b1.id)).toBe(b1);
       expect(b1.spareParts.length).toBeGreaterThan(0);
       expect(store.explodedViewCount).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('folders read before the spare parts have arrived, with folders added meanwhile', () => {
+  it('keep every folder at its place in the store, its subtree behind it', async () => {
+    const { store, files } = storeWith();
+    files.hold = true;
+    const loading = store.load(['spareParts', 'folders']);
+    for (const file of ['data/data.json', 'data/en/folders.json']) {
+      await new Promise((done) => setTimeout(done, 0));
+      files.release(file);
+    }
+    await new Promise((done) => setTimeout(done, 0));
+    const side = Folder.buildTree(
+      store,
+      { childId: 'side', children: [{ childId: 's1', children: [] }] },
+      '',
+    );
+    files.release('data/en/spare-parts.json');
+    await loading;
+    const folders = store.contents.folders;
+    expect(folders.slice(0, 2)).toEqual([side, side.children[0]]);
+    expect(folders.every((f, i) => f._index === i)).toBe(true);
+    for (const folder of folders) {
+      const subtree = [folder];
+      for (let k = 0; k < subtree.length; k++) subtree.push(...subtree[k].children);
+      expect([...folder.iter()].sort((a, b) => a._index - b._index)).toEqual(
+        subtree.sort((a, b) => a._index - b._index),
+      );
     }
   });
 });

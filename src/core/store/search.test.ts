@@ -377,4 +377,25 @@ describe('search against a plain reading of the rules', () => {
       }
     }
   });
+  it('gives the same results while typing on past more matches than a search keeps', async () => {
+    // 300 names: "R" and "Ri" match all of them, far more than the 64 kept for the next
+    // keystroke; "Ring 1" matches 111, "Ring 12" 11; a scope holds half of them.
+    const parts = Array.from({ length: 300 }, (_, i) => ({
+      name: i % 3 ? `Ring ${i}` : `O-Ring ${i} (Dichtring)`,
+      ...(i % 7 === 0 ? { discontinued: { noteKey: 'changed' as const } } : {}),
+    }));
+    const ids = parts.map((_, i) => `P${i + 1}`);
+    const store = await catalog(parts, [
+      { title: 'Ringe', spareParts: ids.filter((_, i) => i % 2) },
+      { title: 'Rest', spareParts: ids.filter((_, i) => i % 2 === 0) },
+    ]);
+    const typed = ['R', 'Ri', 'Rin', 'Ring', 'Ring ', 'Ring 1', 'Ring 12', 'Ring 1', 'Ring 12'];
+    for (const scope of [undefined, store.rootFolder!.children[0]]) {
+      for (const t of [...typed, 'ring 123', 'Ring 12Ω', 'Ring 120', '', 'RING 2', 'Ring 25']) {
+        expect(store.search(t, scope), JSON.stringify({ t, scope: scope?.id })).toEqual(
+          reference(store, t, scope),
+        );
+      }
+    }
+  });
 });

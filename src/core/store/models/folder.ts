@@ -37,7 +37,7 @@ export interface FolderRecord {
  */
 export interface FolderBuild {
   root: Folder;
-  /** Tree order, each folder before its descendants; `folders[k]._index` is `first + k`. */
+  /** Tree order, each folder before its descendants. */
   folders: Folder[];
   /** The record of each folder, for its spare parts. */
   records: FolderRecord[];
@@ -105,7 +105,14 @@ export function buildFolders(
 export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
   const map = store.contents.spareParts;
   const { folders, records } = made;
+  // Places were given from the store's folders when the build began; should others have come
+  // since, the build's move up behind them.
+  const shift = folders.length > 0 ? store.contents.folders.length - folders[0]._index : 0;
   for (let f = 0; f < folders.length; f++) {
+    if (shift !== 0) {
+      folders[f]._index += shift;
+      folders[f]._end += shift;
+    }
     const ids = records[f].spareParts;
     if (!ids) continue;
     const parts = folders[f]._spareParts;
