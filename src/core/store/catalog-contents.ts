@@ -1,6 +1,6 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
-import type { LoadedPartTexts, SearchIndex } from './search.ts';
+import type { FolderTexts, LoadedPartTexts, SearchIndex } from './search.ts';
 
 /**
  * The catalog of the run, as the loaders fill it and the models and the search read it: the
@@ -24,6 +24,8 @@ export class CatalogContents {
    * are made.
    */
   loadedPartTexts: LoadedPartTexts | undefined = undefined;
+  /** The folders' search texts, made while the spare parts load, let go with `loadedPartTexts`. */
+  folderTexts: FolderTexts | undefined = undefined;
   /** Prepared texts of the search, made at the first search after the folders have loaded. */
   searchIndex: SearchIndex | undefined = undefined;
 }

@@ -11,7 +11,7 @@ import {
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
-import { LoadedPartTexts, prepareSearchWhenIdle } from './search.ts';
+import { LoadedPartTexts, prepareFolderTexts, prepareSearchWhenIdle } from './search.ts';
 import { log } from '../platform/log.ts';
 
 /** Called by a loader with the share of its file that has arrived, in percent. */
@@ -342,8 +342,11 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   // The tree is built while the spare parts may still be on their way; it becomes the store's
   // once they have loaded, as folders refer to spare parts by article number.
   const made = buildFolders(store, rootRecord, directoryOf(address));
+  // So are the folders' search texts, for the first search.
+  const folderTexts = prepareFolderTexts(made.folders);
   await store.load('spareParts');
   adoptFolders(store, made);
+  store.contents.folderTexts = folderTexts;
   store.rootFolder = made.root;
   store.notifyChange('rootFolder');
   store.notifyChange('explodedViewCount');

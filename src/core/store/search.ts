@@ -382,6 +382,30 @@ const FOLDER_BUCKETS = [FOLDER_TITLE_START, FOLDER_WORD_START, FOLDER_TITLE_CONT
 const FOLDER_KIND_BUCKETS = [FOLDER_TITLE_START, FOLDER_WORD_START, FOLDER_TITLE_CONTAINS];
 const PART_KIND_BUCKETS = [PART_NAME_START, PART_WORD_START, PART_NAME_CONTAINS];
 
+/** The folders' search texts: titles, and each folder's barcodes joined by SEP. */
+export interface FolderTexts {
+  /** The folders they were made of, and how many there were. */
+  folders: readonly Folder[];
+  count: number;
+  titles: Column;
+  barcodes: Column;
+}
+
+/** Folds and joins the folders' titles and barcodes, in the order given. */
+export function prepareFolderTexts(folders: readonly Folder[]): FolderTexts {
+  const barcodes = new Array<string>(folders.length);
+  for (let f = 0; f < folders.length; f++) {
+    const codes = folders[f].barcodes;
+    barcodes[f] = codes ? codes.map(foldNarrow).join(SEP) : '';
+  }
+  return {
+    folders,
+    count: folders.length,
+    titles: foldedColumn(folders.map((f) => f.title)),
+    barcodes: column(barcodes),
+  };
+}
+
 /** Builds the index from a loaded catalog. */
 export function buildSearchIndex(store: CatalogStore): SearchIndex {
   const folders = store.contents.folders;
@@ -441,17 +465,18 @@ export function buildSearchIndex(store: CatalogStore): SearchIndex {
   for (const i of table.discontinued.keys()) if (positions[i] >= 0) discontinued[positions[i]] = 1;
 
   const nameColumn = column(names);
-  const barcodes = new Array<string>(F);
-  for (let f = 0; f < F; f++) {
-    const codes = folders[f].barcodes;
-    barcodes[f] = codes ? codes.map(foldNarrow).join(SEP) : '';
+  // Made while the spare parts were still on their way, when the folders are those of the file.
+  let folderTexts = store.contents.folderTexts;
+  store.contents.folderTexts = undefined;
+  if (folderTexts?.folders !== folders || folderTexts.count !== F) {
+    folderTexts = prepareFolderTexts(folders);
   }
   const folderHits: Int32Array[] = [];
   for (const b of FOLDER_BUCKETS) folderHits[b] = new Int32Array(F);
   return {
     folders,
-    titles: foldedColumn(folders.map((f) => f.title)),
-    barcodes: column(barcodes),
+    titles: folderTexts.titles,
+    barcodes: folderTexts.barcodes,
     parts,
     table,
     names: nameColumn,
