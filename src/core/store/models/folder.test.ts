@@ -118,6 +118,13 @@ describe('sorting the spare parts of many folders at once', () => {
   // length with the same first and last characters ("Pipe 2", "Pole 1"); a first character
   // beyond one byte whose low byte is another's ("Ł" and "A").
   const names = [
+    'Seal 7',
+    'Seal 007',
+    'Seal 1.5',
+    'Seal 1.2.3 x',
+    'Seal .',
+    'Seal 12 b',
+    'Seal 12 a',
     'Pipe 2',
     'Pole 1',
     'Pine 3',
