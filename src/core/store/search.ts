@@ -1,11 +1,13 @@
 // Catalog search. It runs at every keystroke over a catalog of up to a hundred thousand spare
-// parts, so the texts are case-folded once (the part names as the parts load, the rest at the
-// first search or while the page is idle after the load) and joined into one long text per kind
-// (part names, article numbers, EANs, folder titles, barcodes), with the start of each item
-// noted. A search is then a handful of native substring searches that jump from match to match
-// instead of a call per item, no pattern matching and no sort: every match marks its
-// candidate's place in the candidate order with its weight, and one walk over the places reads
-// the candidates out by falling weight, which keeps equal weights in candidate order.
+// parts, so the texts are case-folded once (the part names as the parts load, the folder titles
+// and barcodes while the spare parts are on their way, the rest at the first search or while the
+// page is idle after the load) and joined into one long text per kind (part names, article
+// numbers, EANs, folder titles, barcodes), with the start of each item noted. A search is then a
+// handful of native substring searches that jump from match to match instead of a call per
+// item, no pattern matching and no sort: every match marks its candidate's place in the
+// candidate order with its weight, and one walk over the places reads the candidates out by
+// falling weight, which keeps equal weights in candidate order. A term typed on from the one
+// before looks only at the names that held that one, when they are few.
 //
 // The joined texts hold one byte per character, half the memory and the scanning of two: a
 // character that folds to a wider one ("Ω", "µ") stands as a placeholder that no searchable
