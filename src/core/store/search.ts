@@ -750,6 +750,15 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
   });
   const kept = recent.items;
   let count = 0;
+  /** Marks the part of item `r` of the stretch, whose name matched as `kind`. */
+  const mark = (r: number, kind: number) => {
+    let bucket = PART_KIND_BUCKETS[kind];
+    if (discontinued[r]) bucket = DISCONTINUED[bucket];
+    const place = places[r];
+    slots[place] = bucket + 1;
+    if (place < low) low = place;
+    if (place > high) high = place;
+  };
   if (recent.count >= 0 && t.startsWith(recent.term)) {
     // Typed on: only the names that held the shorter term can hold this one.
     for (let k = 0; k < recent.count; k++) {
@@ -759,12 +768,7 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
       const kind = textMatchKind(names.slice(start, starts[item + 1] - 1 - offset), t);
       if (kind < 0) continue;
       kept[count++] = r;
-      let bucket = PART_KIND_BUCKETS[kind];
-      if (discontinued[r]) bucket = DISCONTINUED[bucket];
-      const place = places[r];
-      slots[place] = bucket + 1;
-      if (place < low) low = place;
-      if (place > high) high = place;
+      mark(r, kind);
     }
   } else {
     let item = first;
@@ -777,12 +781,7 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
       const r = item - first;
       if (count < kept.length) kept[count] = r;
       count++;
-      let bucket = PART_KIND_BUCKETS[kind];
-      if (discontinued[r]) bucket = DISCONTINUED[bucket];
-      const place = places[r];
-      slots[place] = bucket + 1;
-      if (place < low) low = place;
-      if (place > high) high = place;
+      mark(r, kind);
       at = nextMatch;
       item++;
     }
