@@ -206,7 +206,48 @@ function fileOf(store: CatalogStore, section: FileSection): string {
 
 // ---- Spare parts ---------------------------------------------------------------------------
 
+/** Whether a value is absent or a text. */
+const isOptionalText = (value: unknown) => isAbsent(value) || typeof value === 'string';
+
+/** Whether a value is absent or a list of texts. */
+function isOptionalTexts(value: unknown): boolean {
+  if (isAbsent(value)) return true;
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') return false;
+  return true;
+}
+
+const isImage = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.path === 'string' &&
+  (isAbsent(value.size) || Array.isArray(value.size));
+
+/**
+ * Checks a spare-part record. A hundred thousand of them are read at every start, so the
+ * common case is one pass of plain tests, and the place of a problem is only put into words
+ * for a record that has one.
+ */
 function checkSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
+  if (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    isOptionalText(value.ean) &&
+    (isAbsent(value.price) || typeof value.price === 'number') &&
+    isOptionalText(value.proTip) &&
+    (isAbsent(value.image) || isImage(value.image)) &&
+    (isAbsent(value.discontinued) ||
+      (isRecord(value.discontinued) &&
+        typeof value.discontinued.noteKey === 'string' &&
+        isOptionalTexts(value.discontinued.replacedWith)))
+  ) {
+    return value as unknown as SparePartRecord;
+  }
+  return explainSparePartRecord(value, file, i);
+}
+
+/** Fails with the first problem of a spare-part record (returns it should it have none). */
+function explainSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
   if (!isRecord(value)) fail(file, `spareParts[${i}]`, 'must be an object');
   const r = value;
   if (typeof r.id !== 'string') checkText(r.id, file, `spareParts[${i}].id`);
@@ -281,52 +322,111 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
 
 // ---- Folders -------------------------------------------------------------------------------
 
+/** Whether every text of a drawing-point mapping (point number → article number) is a text. */
+function mapsToTexts(mapping: JSONObject): boolean {
+  // The values alone: point numbers are index keys, which a for-in would turn into texts.
+  const articles = Object.values(mapping);
+  for (let i = 0; i < articles.length; i++) if (typeof articles[i] !== 'string') return false;
+  return true;
+}
+
+/** Whether a folder record's own keys are all as they should be (its children not looked at). */
+function isPlainFolderRecord(r: JSONObject): boolean {
+  const { style, explodedViewMapping: mapping, explodedView: view } = r;
+  return (
+    typeof r.childId === 'string' &&
+    isOptionalText(r.title) &&
+    isOptionalText(r.subtitle) &&
+    isOptionalText(r.infoSubtitle) &&
+    isOptionalText(r.warning) &&
+    isOptionalText(r.since) &&
+    isOptionalText(r.until) &&
+    isOptionalText(r.type) &&
+    (isAbsent(style) ||
+      (isRecord(style) && (isAbsent(style.depth) || typeof style.depth === 'number'))) &&
+    isOptionalTexts(r.barcodes) &&
+    isOptionalTexts(r.spareParts) &&
+    (isAbsent(mapping) || (isRecord(mapping) && mapsToTexts(mapping))) &&
+    (isAbsent(view) ||
+      (isRecord(view) &&
+        isImage(view.image) &&
+        (isAbsent(view.pointPositions) || isRecord(view.pointPositions)) &&
+        (isAbsent(view.pointSize) || typeof view.pointSize === 'number'))) &&
+    Array.isArray(r.children)
+  );
+}
+
+/** Fails with the first problem of a folder record's own keys. */
+function explainFolderRecord(value: unknown, file: string, where: string): void {
+  const r = checkObject(value, file, where);
+  checkText(r.childId, file, `${where}.childId`);
+  checkOptionalText(r.title, file, `${where}.title`);
+  checkOptionalText(r.subtitle, file, `${where}.subtitle`);
+  checkOptionalText(r.infoSubtitle, file, `${where}.infoSubtitle`);
+  checkOptionalText(r.warning, file, `${where}.warning`);
+  checkOptionalText(r.since, file, `${where}.since`);
+  checkOptionalText(r.until, file, `${where}.until`);
+  checkOptionalText(r.type, file, `${where}.type`);
+  if (!isAbsent(r.style)) {
+    const style = checkObject(r.style, file, `${where}.style`);
+    if (!isAbsent(style.depth) && typeof style.depth !== 'number') {
+      fail(file, `${where}.style.depth`, 'must be a number');
+    }
+  }
+  checkOptionalTexts(r.barcodes, file, `${where}.barcodes`);
+  checkOptionalTexts(r.spareParts, file, `${where}.spareParts`);
+  if (!isAbsent(r.explodedViewMapping)) {
+    const mapping = checkObject(r.explodedViewMapping, file, `${where}.explodedViewMapping`);
+    const articles = Object.values(mapping);
+    for (let i = 0; i < articles.length; i++) {
+      if (typeof articles[i] !== 'string') {
+        const point = Object.keys(mapping)[i];
+        fail(file, `${where}.explodedViewMapping["${point}"]`, 'must be a text');
+      }
+    }
+  }
+  if (!isAbsent(r.explodedView)) {
+    const view = checkObject(r.explodedView, file, `${where}.explodedView`);
+    checkImage(view.image, file, `${where}.explodedView.image`);
+    if (!isAbsent(view.pointPositions)) {
+      checkObject(view.pointPositions, file, `${where}.explodedView.pointPositions`);
+    }
+    if (!isAbsent(view.pointSize) && typeof view.pointSize !== 'number') {
+      fail(file, `${where}.explodedView.pointSize`, 'must be a number');
+    }
+  }
+  checkArray(r.children, file, `${where}.children`);
+}
+
+/** A folder record on the way through the tree: where it stands, for a message. */
+interface FolderVisit {
+  value: unknown;
+  parent: FolderVisit | undefined;
+  index: number;
+}
+
+function placeOf(visit: FolderVisit): string {
+  const indexes: number[] = [];
+  for (let v: FolderVisit | undefined = visit; v?.parent; v = v.parent) indexes.push(v.index);
+  return `"rootFolder"${indexes
+    .reverse()
+    .map((i) => `.children[${i}]`)
+    .join('')}`;
+}
+
 function checkFolderRecord(root: unknown, file: string): FolderRecord {
   // Iterative, so that a deeply nested file fails with a message instead of a stack overflow.
-  const stack: [unknown, string][] = [[root, '"rootFolder"']];
+  // A place is put into words only for the folder that has a problem.
+  const stack: FolderVisit[] = [{ value: root, parent: undefined, index: 0 }];
   while (stack.length > 0) {
-    const [value, where] = stack.pop()!;
-    const r = checkObject(value, file, where);
-    checkText(r.childId, file, `${where}.childId`);
-    checkOptionalText(r.title, file, `${where}.title`);
-    checkOptionalText(r.subtitle, file, `${where}.subtitle`);
-    checkOptionalText(r.infoSubtitle, file, `${where}.infoSubtitle`);
-    checkOptionalText(r.warning, file, `${where}.warning`);
-    checkOptionalText(r.since, file, `${where}.since`);
-    checkOptionalText(r.until, file, `${where}.until`);
-    checkOptionalText(r.type, file, `${where}.type`);
-    if (!isAbsent(r.style)) {
-      const style = checkObject(r.style, file, `${where}.style`);
-      if (!isAbsent(style.depth) && typeof style.depth !== 'number') {
-        fail(file, `${where}.style.depth`, 'must be a number');
-      }
+    const visit = stack.pop()!;
+    const { value } = visit;
+    if (!isRecord(value) || !isPlainFolderRecord(value)) {
+      explainFolderRecord(value, file, placeOf(visit));
     }
-    checkOptionalTexts(r.barcodes, file, `${where}.barcodes`);
-    checkOptionalTexts(r.spareParts, file, `${where}.spareParts`);
-    if (!isAbsent(r.explodedViewMapping)) {
-      const mapping = checkObject(r.explodedViewMapping, file, `${where}.explodedViewMapping`);
-      // The values alone: point numbers are index keys, which a for-in would turn into texts.
-      const articles = Object.values(mapping);
-      for (let i = 0; i < articles.length; i++) {
-        if (typeof articles[i] !== 'string') {
-          const point = Object.keys(mapping)[i];
-          fail(file, `${where}.explodedViewMapping["${point}"]`, 'must be a text');
-        }
-      }
-    }
-    if (!isAbsent(r.explodedView)) {
-      const view = checkObject(r.explodedView, file, `${where}.explodedView`);
-      checkImage(view.image, file, `${where}.explodedView.image`);
-      if (!isAbsent(view.pointPositions)) {
-        checkObject(view.pointPositions, file, `${where}.explodedView.pointPositions`);
-      }
-      if (!isAbsent(view.pointSize) && typeof view.pointSize !== 'number') {
-        fail(file, `${where}.explodedView.pointSize`, 'must be a number');
-      }
-    }
-    const children = checkArray(r.children, file, `${where}.children`);
+    const children = (value as JSONObject).children as unknown[];
     for (let i = children.length - 1; i >= 0; i--) {
-      stack.push([children[i], `${where}.children[${i}]`]);
+      stack.push({ value: children[i], parent: visit, index: i });
     }
   }
   return root as FolderRecord;
