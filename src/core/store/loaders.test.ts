@@ -416,6 +416,59 @@ describe('a data request that stops answering', () => {
   });
 });
 
+describe('every checked key of a record, holding a value of the wrong kind', () => {
+  // A record is first checked by plain tests; each of these must still fail it, with its place.
+  const part: [string, unknown, string][] = [
+    ['id', 7, 'spareParts[1].id must be a text'],
+    ['name', null, 'spareParts[1].name is missing'],
+    ['ean', 4057, 'spareParts[1].ean must be a text'],
+    ['price', '9.90', 'spareParts[1].price must be a number'],
+    ['proTip', [], 'spareParts[1].proTip must be a text'],
+    ['image', 'a.svg', 'spareParts[1].image must be an object'],
+    ['image', { size: [1, 1] }, 'spareParts[1].image.path is missing'],
+    ['image', { path: 'a.svg', size: 3 }, 'spareParts[1].image.size must be an array'],
+    ['discontinued', {}, 'spareParts[1].discontinued.noteKey is missing'],
+    [
+      'discontinued',
+      { noteKey: 'changed', replacedWith: ['100', 4] },
+      'spareParts[1].discontinued.replacedWith[1] must be a text',
+    ],
+  ];
+  it.each(part)('a spare part whose %s is %j', async (key, value, message) => {
+    const { store } = storeWith((f) => (f.spareParts.spareParts[1][key] = value));
+    await expect(store.load('spareParts')).rejects.toThrow(message);
+  });
+
+  const at = '"rootFolder".children[0].children[1]';
+  const folder: [string, unknown, string][] = [
+    ['childId', 1, `${at}.childId must be a text`],
+    ...['title', 'subtitle', 'infoSubtitle', 'warning', 'since', 'until', 'type'].map(
+      (key): [string, unknown, string] => [key, 5, `${at}.${key} must be a text`],
+    ),
+    ['style', 'big', `${at}.style must be an object`],
+    ['style', { depth: '2' }, `${at}.style.depth must be a number`],
+    ['barcodes', ['4057', 4057], `${at}.barcodes[1] must be a text`],
+    ['spareParts', '100', `${at}.spareParts must be an array`],
+    ['explodedViewMapping', { '3': 100 }, `${at}.explodedViewMapping["3"] must be a text`],
+    ['explodedView', { image: { path: 1 } }, `${at}.explodedView.image.path must be a text`],
+    [
+      'explodedView',
+      { image: { path: 'a.svg' }, pointPositions: [] },
+      `${at}.explodedView.pointPositions must be an object`,
+    ],
+    [
+      'explodedView',
+      { image: { path: 'a.svg' }, pointSize: 'small' },
+      `${at}.explodedView.pointSize must be a number`,
+    ],
+    ['children', {}, `${at}.children must be an array`],
+  ];
+  it.each(folder)('a folder whose %s is %j', async (key, value, message) => {
+    const { store } = storeWith((f) => (f.folders.rootFolder.children[0].children[1][key] = value));
+    await expect(store.load('folders')).rejects.toThrow(message);
+  });
+});
+
 describe('folders read before the spare parts have arrived', () => {
   const flush = () => new Promise((done) => setTimeout(done, 0));
 
