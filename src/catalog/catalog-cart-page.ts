@@ -13,6 +13,7 @@ import {
   fontHeadline,
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
 } from '../core/look/index.ts';
 import './rows/spare-part-row.ts';
@@ -135,18 +136,10 @@ export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 650px;
-      }
       h1 {
         ${fontHeadline}
         font-size: 20px;

@@ -14,6 +14,7 @@ import {
   fontHeadlineLight,
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
 } from '../core/look/index.ts';
 import './rows/folder-row.ts';
@@ -141,16 +142,12 @@ export class CatalogFavoritesPage extends NavigationMixin(LocaleMixin(LitElement
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        max-height: min(100%, 650px);
+      :host {
+        --zarn-card-height: auto;
       }
       .zarn-app-toolbar {
         flex: none;

@@ -17,6 +17,7 @@ import {
   fontHeadline,
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
 } from '../core/look/index.ts';
 import { orderEntries } from './order/order-entries.ts';
@@ -291,18 +292,10 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 650px;
-      }
       h1 {
         ${fontHeadline}
         font-size: 20px;

@@ -19,6 +19,8 @@ import '../core/look/index.ts';
 import {
   fontHeadline,
   zarnAppToolbar,
+  zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
   zarnSelectableText,
 } from '../core/look/index.ts';
@@ -426,38 +428,16 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   }
 
   static override styles = [
+    zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     zarnSelectableText,
     css`
       :host {
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        box-sizing: border-box;
-        padding: calc(10px + env(safe-area-inset-top, 0px))
-          calc(10px + env(safe-area-inset-right, 0px)) calc(10px + env(safe-area-inset-bottom, 0px))
-          calc(10px + env(safe-area-inset-left, 0px));
-      }
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 700px;
-        overflow: hidden;
-        border-radius: 4px;
-        background-color: white;
-        box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
+        --zarn-card-max-height: 700px;
       }
       @supports ((backdrop-filter: blur(6px)) or (-webkit-backdrop-filter: blur(6px))) {
-        .card {
-          background-color: rgba(255, 255, 255, 0.8);
-          -webkit-backdrop-filter: blur(6px);
-          backdrop-filter: blur(6px);
-        }
         .info-area {
           background-color: rgba(255, 255, 255, 0.8);
         }

@@ -4,7 +4,7 @@ import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import type { PageTransition } from '../core/shell/page-transitions.ts';
 import '../core/shell/page-stack.ts';
 import type { PageTemplates } from '../core/shell/page-stack.ts';
-import { zarnOverlayCard } from '../core/look/index.ts';
+import { zarnOverlayCard, zarnOverlayPageCard } from '../core/look/index.ts';
 import './about-index-section.ts';
 import './about-document-section.ts';
 import { documentIds } from './legal-documents.ts';
@@ -110,15 +110,10 @@ export class AboutPage extends NavigationMixin(LitElement) {
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 700px;
+      :host {
+        --zarn-card-max-height: 700px;
       }
       page-stack {
         flex: 1;

@@ -8,7 +8,12 @@ import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { platform } from '../core/platform/index.ts';
 import { log } from '../core/platform/log.ts';
 import '../core/look/index.ts';
-import { fontHeadlineLight, loadSanitizer, zarnOverlayCard } from '../core/look/index.ts';
+import {
+  fontHeadlineLight,
+  loadSanitizer,
+  zarnOverlayCard,
+  zarnOverlayPageCard,
+} from '../core/look/index.ts';
 
 // The note is markup: the page is defined once it can show it. A failed load leaves the note to
 // the text element, which tries again and logs.
@@ -90,15 +95,10 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 370px;
+      :host {
+        --zarn-card-max-height: 370px;
       }
       .card.ios {
         display: none;

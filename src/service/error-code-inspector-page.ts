@@ -19,6 +19,7 @@ import {
   loadSanitizer,
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
   zarnSelectableText,
 } from '../core/look/index.ts';
@@ -221,18 +222,13 @@ export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitEleme
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     zarnSelectableText,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        height: 100%;
-        max-height: 700px;
+      :host {
+        --zarn-card-max-height: 700px;
       }
       .zarn-app-toolbar {
         flex: none;

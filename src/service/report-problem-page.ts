@@ -14,6 +14,7 @@ import {
   fontHeadlineLight,
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
 } from '../core/look/index.ts';
 import { deviceDescription, feedbackMailto, feedbackSubject } from './feedback-email.ts';
@@ -84,16 +85,13 @@ export class ReportProblemPage extends NavigationMixin(LocaleMixin(LitElement)) 
 
   static override styles = [
     zarnOverlayCard,
+    zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
     css`
-      .card {
-        display: flex;
-        flex-direction: column;
-        box-sizing: border-box;
-        width: 100%;
-        max-width: 500px;
-        max-height: min(100%, 500px);
+      :host {
+        --zarn-card-height: auto;
+        --zarn-card-max-height: 500px;
       }
       .zarn-app-toolbar {
         flex: none;

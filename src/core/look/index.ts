@@ -14,6 +14,7 @@ export {
 export {
   zarnAppToolbar,
   zarnOverlayCard,
+  zarnOverlayPageCard,
   zarnScrollbar,
   zarnSelectableText,
 } from './style-sets.ts';

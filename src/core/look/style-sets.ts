@@ -139,3 +139,20 @@ export const zarnOverlayCard = css`
     }
   }
 `;
+
+/**
+ * The size of an overlay page's card (with `zarnOverlayCard`): a column as wide as its host up to
+ * 500 px, and as high as its host up to `--zarn-card-max-height` (650 px unless the page sets
+ * it). A page whose card is only as high as its content sets `--zarn-card-height: auto`.
+ */
+export const zarnOverlayPageCard = css`
+  .card {
+    display: flex;
+    flex-direction: column;
+    box-sizing: border-box;
+    width: 100%;
+    max-width: 500px;
+    height: var(--zarn-card-height, 100%);
+    max-height: min(100%, var(--zarn-card-max-height, 650px));
+  }
+`;
