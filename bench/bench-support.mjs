@@ -1,5 +1,6 @@
-// What the screen benchmarks share: building one bench page with Vite, serving it and its data
-// files from 127.0.0.1, and the figures (median, 95th percentile, spread, share of a frame).
+// What the benchmarks share: building a bench page or the app with Vite, serving the build and
+// the data files from 127.0.0.1, the terms a technician types, and the figures (median, 95th
+// percentile, spread, share of a frame).
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -11,12 +12,30 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** One frame at 60 Hz, in ms: the budget a frame's own work must fit in. */
 export const FRAME_BUDGET_MS = 1000 / 60;
 
+/** Terms a technician types, letter by letter: names, an article-number and an EAN start. */
+export const TERMS = [
+  'Pumpe',
+  'Wärmetauscher',
+  'Dichtung',
+  'Zündelektrode',
+  'Gasarmatur',
+  'Fühler NTC',
+  'O-Ring 17',
+  'Sicherheitsventil',
+  'Hauptplatine',
+  'Calora W 24',
+  '20051',
+  '4057010012',
+];
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
 };
 
@@ -37,19 +56,27 @@ export async function buildBenchPage(html, outDir) {
   });
 }
 
+/** Builds the app as it ships into `outDir`. */
+export async function buildApp(outDir) {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
 /**
- * Serves the build from `outDir` and the data files (name → Buffer) under /bench/data/, on a free
- * port of 127.0.0.1. Resolves to the server.
+ * Serves the build from `outDir` (index.html for a path ending in "/") and the data files
+ * (name → Buffer) under /bench/data/, on a free port of 127.0.0.1. Resolves to the server. The
+ * bench pages are served cross-origin isolated, which gives performance.now() its fine
+ * resolution; `isolated: false` serves the app as it is served elsewhere.
  */
-export function serveBench(outDir, dataFiles) {
+export function serveBench(outDir, dataFiles = new Map(), { isolated = true } = {}) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
-    const headers = {
-      'Cache-Control': 'no-store',
-      // Cross-origin isolation gives performance.now() its fine resolution.
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    };
+    const headers = isolated
+      ? {
+          'Cache-Control': 'no-store',
+          'Cross-Origin-Opener-Policy': 'same-origin',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+        }
+      : {};
     if (path.startsWith('/bench/data/')) {
       const name = path.slice('/bench/data/'.length);
       const body = dataFiles.get(name);
@@ -65,7 +92,7 @@ export function serveBench(outDir, dataFiles) {
       response.end(body);
       return;
     }
-    const file = normalize(join(outDir, path));
+    const file = normalize(join(outDir, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404, headers).end();
       return;

@@ -4,44 +4,20 @@
 // measures the first contentful paint and the moment the home page was drawn (its menu buttons
 // rendered and a frame painted after that), from the start of the navigation. Prints the median
 // and the spread. Target: the home page drawn within 1 s. Run: node bench/home-first-paint.mjs
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium, chromiumArgs } from '../scripts/chromium-path.mjs';
+import { buildApp, serveBench } from './bench-support.mjs';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
-
 const outDir = mkdtempSync(join(tmpdir(), 'tolvo-home-paint-'));
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-  const file = normalize(join(outDir, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
+await buildApp(outDir);
+const server = await serveBench(outDir, undefined, { isolated: false });
 const base = `http://127.0.0.1:${server.address().port}/`;
 
 // Runs in the page before its own scripts: notes the first contentful paint and the first frame

@@ -12,17 +12,14 @@
 //      (target ≤ 1.5).
 // Every time is a median over rounds, printed with its spread (min–max). A missed target is
 // reported, not failed: the exit code is non-zero only when something breaks.
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium, chromiumArgs } from '../scripts/chromium-path.mjs';
+import { buildBenchPage, median, percentile, serveBench, TERMS } from './bench-support.mjs';
 import { syntheticCatalog, SPARE_PART_COUNT, FOLDER_COUNT } from './synthetic-catalog.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Fresh pages per side for the cold figures. */
 const COLD_ROUNDS = 9;
 const WARM_WARMUPS = 2;
@@ -31,44 +28,10 @@ const HEAP_ROUNDS = 3;
 const SEARCH_REPEATS = 7;
 /** How long the page sits idle after the load in the "after a pause" figures. */
 const IDLE_MS = 1000;
-/** Terms a technician types, letter by letter: names, an article-number and an EAN start. */
-const TERMS = [
-  'Pumpe',
-  'Wärmetauscher',
-  'Dichtung',
-  'Zündelektrode',
-  'Gasarmatur',
-  'Fühler NTC',
-  'O-Ring 17',
-  'Sicherheitsventil',
-  'Hauptplatine',
-  'Calora W 24',
-  '20051',
-  '4057010012',
-];
 const FIRST_LETTER = 'P';
 const FAMILY = 0;
 const TARGETS = { load: 1.3, firstKeystroke: 50, firstInFamily: 16, heap: 1.5 };
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const s = sorted(values);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const percentile = (values, p) => {
-  const s = sorted(values);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 /** Median with its spread. */
@@ -77,61 +40,6 @@ const spread = (values, format = ms) =>
 const ratioSpread = (values) =>
   `${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
 const verdict = (ok) => (ok ? 'meets' : 'MISSES');
-
-async function buildPage(outDir) {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    base: './',
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: { bench: join(root, 'bench', 'index.html') } },
-    },
-  });
-}
-
-function serve(outDir, dataFiles) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
-    const headers = {
-      'Cache-Control': 'no-store',
-      // Cross-origin isolation gives performance.now() its fine resolution.
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    };
-    if (path.startsWith('/bench/data/')) {
-      const body = dataFiles.get(path.slice('/bench/data/'.length));
-      if (body === undefined) {
-        response.writeHead(404, headers).end();
-        return;
-      }
-      response.writeHead(200, {
-        ...headers,
-        'Content-Type': TYPES['.json'],
-        'Content-Length': body.length,
-      });
-      response.end(body);
-      return;
-    }
-    const file = normalize(join(outDir, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      response.writeHead(404, headers).end();
-      return;
-    }
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolvePromise) => {
-    server.listen(0, '127.0.0.1', () => resolvePromise(server));
-  });
-}
 
 /** A page in a browser context of its own: nothing compiled, cached or allocated before. */
 async function freshPage(browser, url) {
@@ -191,8 +99,8 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildPage(outDir);
-    server = await serve(outDir, dataFiles);
+    await buildBenchPage('index.html', outDir);
+    server = await serveBench(outDir, dataFiles);
     const url = `http://127.0.0.1:${server.address().port}/bench/index.html`;
     browser = await chromium.launch({
       executablePath,

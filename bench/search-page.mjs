@@ -13,26 +13,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { buildBenchPage, median, percentile, serveBench } from './bench-support.mjs';
+import { buildBenchPage, median, percentile, serveBench, TERMS } from './bench-support.mjs';
 import { FOLDER_COUNT, SPARE_PART_COUNT, syntheticCatalog } from './synthetic-catalog.mjs';
 
 const ROUNDS = 5;
 const FAMILY = 0;
-/** Terms a technician types, letter by letter: names, an article-number and an EAN start. */
-const TERMS = [
-  'Pumpe',
-  'Wärmetauscher',
-  'Dichtung',
-  'Zündelektrode',
-  'Gasarmatur',
-  'Fühler NTC',
-  'O-Ring 17',
-  'Sicherheitsventil',
-  'Hauptplatine',
-  'Calora W 24',
-  '20051',
-  '4057010012',
-];
 const MEDIAN_TARGET = 16;
 const P95_TARGET = 33;
 

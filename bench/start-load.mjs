@@ -1,43 +1,18 @@
 // What the first addresses load: builds the app, serves the build from 127.0.0.1, opens "/" and
 // "#/catalog" in headless Chromium, and prints the JavaScript each one fetched, gzip-compressed
 // (the way a server sends it), with the largest files. Run: node bench/start-load.mjs [outDir]
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { chromium } from 'playwright';
 import { findChromium, chromiumArgs } from '../scripts/chromium-path.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.md': 'text/markdown; charset=utf-8',
-};
+import { buildApp, serveBench } from './bench-support.mjs';
 
 const outDir = process.argv[2] ?? mkdtempSync(join(tmpdir(), 'tolvo-start-load-'));
 const ownDir = process.argv[2] === undefined;
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-  const file = normalize(join(outDir, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
+await buildApp(outDir);
+const server = await serveBench(outDir, undefined, { isolated: false });
 const base = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -4,6 +4,8 @@
 // same kinds of records, only many more of them. Deterministic, like the demo generator.
 import { createRandom } from '../scripts/demo/random.mjs';
 import { makeEan13 } from '../scripts/demo/ean.mjs';
+// The demo catalog's data set names a file for every locale the app offers.
+import dataSet from '../scripts/demo/data/data-set.json' with { type: 'json' };
 
 export const SPARE_PART_COUNT = 100_000;
 export const FOLDER_COUNT = 10_000;
@@ -260,27 +262,7 @@ export function syntheticCatalog() {
   }
 
   const root = { childId: 'root', title: 'Ersatzteilkatalog', children: familyFolders };
-  const locales = [
-    'cs-CZ',
-    'de-AT',
-    'de-BE',
-    'de-CH',
-    'de-DE',
-    'en-DE',
-    'es-ES',
-    'en-UK',
-    'fr-BE',
-    'fr-CH',
-    'fr-FR',
-    'it-CH',
-    'it-IT',
-    'nl-BE',
-    'nl-NL',
-    'pl-PL',
-    'ru-RU',
-    'sk-SK',
-    'zh-CN',
-  ];
+  const locales = Object.keys(dataSet.localeFiles);
   const every = (file) => Object.fromEntries(locales.map((l) => [l, file]));
   const definition = {
     createdOn: '2026-12-01T06:00:00Z',
