@@ -31,6 +31,7 @@ import './read-barcode-button.ts';
 import { replaceTextPlaceholders } from './replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
 import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
+import { ResizeController } from '../core/look/resize-controller.ts';
 
 // Warnings are markup: start loading the sanitiser with the list, not with the first warning.
 void loadSanitizer().catch(() => undefined);
@@ -129,7 +130,6 @@ function sparePartRowOf(event: Event): SparePartRow | undefined {
  */
 @customElement('catalog-folder-list')
 export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) {
-  private readonly _resizeObserver = new ResizeObserver(() => this._updateWide());
   private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
   /** A jump to a far line of a long list that waits for the virtualizer to draw it. */
   private _lineScroll: { part: SparePart; cancel: () => void } | undefined;
@@ -151,19 +151,18 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
 
   constructor() {
     super();
+    new ResizeController(this, () => this._updateWide());
     // The favourite toggle follows the folder's `isFavorite`.
     new WatchController(this, { target: () => this.folder, paths: ['isFavorite'] });
   }
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this._resizeObserver.observe(this);
     this._updateWide();
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this._resizeObserver.disconnect();
     clearTimeout(this._scrollTimer);
     this._cancelLineScroll();
   }

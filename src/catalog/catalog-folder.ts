@@ -6,6 +6,7 @@ import type { SparePart } from '../core/store/models/spare-part.ts';
 import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
 import './catalog-folder-list.ts';
 import './exploded-view/exploded-view.ts';
+import { ResizeController } from '../core/look/resize-controller.ts';
 
 /** Above this width a folder with a drawing shows it beside its list. */
 export const dualPaneMinWidth = 700;
@@ -17,8 +18,6 @@ export const dualPaneMinWidth = 700;
  */
 @customElement('catalog-folder')
 export class CatalogFolder extends LitElement {
-  private readonly _resizeObserver = new ResizeObserver(() => this._updateResponsiveDesign());
-
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
   @property({ type: Boolean, attribute: false }) accessor isExplodedViewShown:
@@ -26,14 +25,9 @@ export class CatalogFolder extends LitElement {
   @property({ type: Boolean, reflect: true, attribute: 'dual-pane' }) accessor dualPane = false;
   @property({ type: Boolean, attribute: false }) accessor isExplodedViewButtonShown = true;
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this._resizeObserver.observe(this);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._resizeObserver.disconnect();
+  constructor() {
+    super();
+    new ResizeController(this, () => this._updateResponsiveDesign());
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {

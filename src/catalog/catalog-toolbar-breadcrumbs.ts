@@ -2,6 +2,7 @@ import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { Folder } from '../core/store/models/folder.ts';
 import './catalog-toolbar-breadcrumbs-item.ts';
+import { ResizeController } from '../core/look/resize-controller.ts';
 
 /** The folder and its ancestors, root first. */
 export function breadcrumbFolders(folder: Folder | null | undefined): Folder[] {
@@ -16,20 +17,13 @@ export function breadcrumbFolders(folder: Folder | null | undefined): Folder[] {
  */
 @customElement('catalog-toolbar-breadcrumbs')
 export class CatalogToolbarBreadcrumbs extends LitElement {
-  // A strip that changes width (the toolbar switching between its layouts, a turned phone)
-  // keeps the current folder in view.
-  private readonly _resizeObserver = new ResizeObserver(() => this._scrollToEnd());
-
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this._resizeObserver.observe(this);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._resizeObserver.disconnect();
+  constructor() {
+    super();
+    // A strip that changes width (the toolbar switching between its layouts, a turned phone)
+    // keeps the current folder in view.
+    new ResizeController(this, () => this._scrollToEnd());
   }
 
   protected override updated(changed: PropertyValues<this>): void {

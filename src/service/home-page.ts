@@ -18,6 +18,7 @@ import logo from '../assets/logo/zarn-logo.svg';
 import warrantyDe from '../assets/badges/five-year-warranty-de.svg?url&no-inline';
 import warrantyFr from '../assets/badges/five-year-warranty-fr.svg?url&no-inline';
 import warrantyIt from '../assets/badges/five-year-warranty-it.svg?url&no-inline';
+import { ResizeController } from '../core/look/resize-controller.ts';
 
 /** The languages that have every feature of the home page. */
 const fullFeatureLanguages: ReadonlySet<string> = new Set(
@@ -51,8 +52,6 @@ const warrantyBadges: Readonly<Record<string, string>> = {
  */
 @customElement('home-page')
 export class HomePage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private readonly _resizeObserver = new ResizeObserver(() => this._onResize());
-
   @query('zarn-home-overflow-menu') accessor _overflowMenu!: ZarnHomeOverflowMenu | null;
 
   @state() accessor _menuButtonSize: HomeMenuButtonSize = 'large';
@@ -63,19 +62,10 @@ export class HomePage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   constructor() {
     super();
+    new ResizeController(this, () => this._onResize());
     this.lessFeatures = hasLessFeatures(this.language);
 
     this.addEventListener('zarn-back', () => this._onBack());
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this._resizeObserver.observe(this);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this._resizeObserver.disconnect();
   }
 
   private _onResize(): void {
