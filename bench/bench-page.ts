@@ -8,12 +8,9 @@ import { CatalogStore } from '../src/core/store/catalog-store.ts';
 import { loadText } from '../src/core/store/loaders.ts';
 import type { Folder } from '../src/core/store/models/folder.ts';
 import type { SparePart } from '../src/core/store/models/spare-part.ts';
-import { SafeStorage } from '../src/core/platform/storage.ts';
+import { clockFacts, memoryStorage } from './bench-page-support.ts';
 
 const DATA = 'data/';
-
-/** User state in memory only: the benchmark must not read or leave anything in the browser. */
-const memoryStorage = () => new SafeStorage('localStorage', () => undefined);
 
 const newStore = () =>
   new CatalogStore({ dataBase: DATA, storage: memoryStorage(), session: memoryStorage() });
@@ -238,20 +235,8 @@ function describe() {
     folders: store.folderCount,
     families: store.rootFolder!.children.map((f) => f.title),
     locale: store.locale,
-    timerResolutionMs: timerResolution(),
-    crossOriginIsolated: globalThis.crossOriginIsolated === true,
+    ...clockFacts(),
   };
-}
-
-function timerResolution(): number {
-  let smallest = Infinity;
-  for (let i = 0; i < 50; i++) {
-    const a = performance.now();
-    let b = performance.now();
-    while (b === a) b = performance.now();
-    smallest = Math.min(smallest, b - a);
-  }
-  return smallest;
 }
 
 const api = {

@@ -5,26 +5,12 @@
 // the first frame that shows the list's rows filling the visible part of the list, each row
 // drawn (the task after that frame's paint notes the moment).
 import { CatalogStore } from '../src/core/store/catalog-store.ts';
-import { SafeStorage } from '../src/core/platform/storage.ts';
+import { afterPaint, clockFacts, memoryStorage, nextFrame } from './bench-page-support.ts';
 import '../src/catalog/catalog-folder.ts';
 import type { CatalogFolder } from '../src/catalog/catalog-folder.ts';
 import type { CatalogFolderList } from '../src/catalog/catalog-folder-list.ts';
 import type { SparePartRow } from '../src/catalog/rows/spare-part-row.ts';
 import type { Folder } from '../src/core/store/models/folder.ts';
-
-const memory = () => new SafeStorage('localStorage', () => undefined);
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-/** Resolves in the task after the coming frame has been painted. */
-function afterPaint(): Promise<number> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(undefined);
-    }),
-  );
-}
 
 let store: CatalogStore | undefined;
 let view: CatalogFolder | undefined;
@@ -74,8 +60,8 @@ async function setUp(): Promise<{ loadMs: number; spareParts: number; folders: n
   store = new CatalogStore({
     dataBase: 'data/',
     platform: { id: 'web' },
-    storage: memory(),
-    session: memory(),
+    storage: memoryStorage(),
+    session: memoryStorage(),
   });
   await store.load(['spareParts', 'folders']);
   return {
@@ -162,13 +148,7 @@ async function scrollTo(top: number): Promise<void> {
 
 function describe() {
   return {
-    timerResolutionMs: (() => {
-      const a = performance.now();
-      let b = a;
-      while (b === a) b = performance.now();
-      return b - a;
-    })(),
-    crossOriginIsolated: globalThis.crossOriginIsolated,
+    ...clockFacts(),
   };
 }
 

@@ -1,7 +1,7 @@
 // The page that `bench/search-page.mjs` drives in headless Chromium: the real search page over the
 // store of the synthetic catalog, typed into the way a user types, one input event per letter.
 import { CatalogStore } from '../src/core/store/catalog-store.ts';
-import { SafeStorage } from '../src/core/platform/storage.ts';
+import { afterPaint, clockFacts, memoryStorage } from './bench-page-support.ts';
 import '../src/catalog/catalog-search-page.ts';
 import type { CatalogSearchPage } from '../src/catalog/catalog-search-page.ts';
 
@@ -19,23 +19,8 @@ interface Keystroke {
   searchMs: number;
 }
 
-const memory = () => new SafeStorage('localStorage', () => undefined);
 let store: CatalogStore | undefined;
 let page: CatalogSearchPage | undefined;
-
-/**
- * Resolves once the browser has drawn the next frame: a message posted from a frame callback
- * arrives after that frame's style, layout and paint, which follow the callbacks in the same turn.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
-}
 
 function searchPage(): CatalogSearchPage {
   if (!page) throw new Error('Call setUp() first');
@@ -76,8 +61,8 @@ async function setUp(): Promise<{ loadMs: number; spareParts: number; folders: n
   store = new CatalogStore({
     dataBase: 'data/',
     platform: { id: 'web' },
-    storage: memory(),
-    session: memory(),
+    storage: memoryStorage(),
+    session: memoryStorage(),
   });
   await store.load(['spareParts', 'folders']);
   const loadMs = performance.now() - start;
@@ -148,14 +133,14 @@ async function typeEach(terms: string[], takeSearchMs: () => number): Promise<Ke
       await drawn();
       const ms = performance.now() - start;
       const searchMs = takeSearchMs();
-      await afterNextFrame();
+      await afterPaint();
       const frameMs = performance.now() - start;
       const shown = rows().length;
       keystrokes.push({ term: text, ms, frameMs, rows: shown, searchMs });
     }
     type('');
     await drawn();
-    await afterNextFrame();
+    await afterPaint();
   }
   return keystrokes;
 }
@@ -197,13 +182,7 @@ async function burst(
 
 function describe() {
   return {
-    timerResolutionMs: (() => {
-      const a = performance.now();
-      let b = a;
-      while (b === a) b = performance.now();
-      return b - a;
-    })(),
-    crossOriginIsolated: globalThis.crossOriginIsolated,
+    ...clockFacts(),
     families: store!.rootFolder!.children.map((f) => f.title),
   };
 }

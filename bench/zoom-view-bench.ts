@@ -7,7 +7,7 @@
 //     or mouse event before the view does, to a listener that runs after the view's own one
 //     (the browser runs the microtasks between the two, so the view's update is inside).
 import { CatalogStore } from '../src/core/store/catalog-store.ts';
-import { SafeStorage } from '../src/core/platform/storage.ts';
+import { clockFacts, memoryStorage, nextFrame } from './bench-page-support.ts';
 import '../src/catalog/exploded-view/exploded-view.ts';
 import type { ExplodedView } from '../src/catalog/exploded-view/exploded-view.ts';
 import type { ZoomView } from '../src/catalog/zoom/zoom-view.ts';
@@ -30,9 +30,6 @@ interface GestureSample {
   pending: boolean;
 }
 
-const memory = () => new SafeStorage('localStorage', () => undefined);
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
 let zoom: ZoomView | undefined;
 let recording = false;
 let frameSteps: FrameStepSample[] = [];
@@ -47,8 +44,8 @@ async function setUp(): Promise<{ points: number; fit: number }> {
   const store = new CatalogStore({
     dataBase: 'data/',
     platform: { id: 'web' },
-    storage: memory(),
-    session: memory(),
+    storage: memoryStorage(),
+    session: memoryStorage(),
   });
   await store.load(['spareParts', 'folders']);
   const folder = store.rootFolder!.children[0];
@@ -192,13 +189,7 @@ async function refit(): Promise<void> {
 
 function describe() {
   return {
-    timerResolutionMs: (() => {
-      const a = performance.now();
-      let b = a;
-      while (b === a) b = performance.now();
-      return b - a;
-    })(),
-    crossOriginIsolated: globalThis.crossOriginIsolated,
+    ...clockFacts(),
   };
 }
 
