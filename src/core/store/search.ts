@@ -386,9 +386,8 @@ const PART_KIND_BUCKETS = [PART_NAME_START, PART_WORD_START, PART_NAME_CONTAINS]
 
 /** The folders' search texts: titles, and each folder's barcodes joined by SEP. */
 export interface FolderTexts {
-  /** The folders they were made of, and how many there were. */
+  /** The folders they were made of. */
   folders: readonly Folder[];
-  count: number;
   titles: Column;
   barcodes: Column;
 }
@@ -402,7 +401,6 @@ export function prepareFolderTexts(folders: readonly Folder[]): FolderTexts {
   }
   return {
     folders,
-    count: folders.length,
     titles: foldedColumn(folders.map((f) => f.title)),
     barcodes: column(barcodes),
   };
@@ -470,7 +468,8 @@ export function buildSearchIndex(store: CatalogStore): SearchIndex {
   // Made while the spare parts were still on their way, when the folders are those of the file.
   let folderTexts = store.contents.folderTexts;
   store.contents.folderTexts = undefined;
-  if (folderTexts?.folders !== folders || folderTexts.count !== F) {
+  // (The same list may have grown since, by folders built on top.)
+  if (folderTexts?.folders !== folders || folderTexts.titles.starts.length !== F + 1) {
     folderTexts = prepareFolderTexts(folders);
   }
   const folderHits: Int32Array[] = [];
