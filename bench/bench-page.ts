@@ -121,7 +121,8 @@ function scopeTexts(scope: number | null): string[] {
 
 let partList: SparePart[] | undefined;
 function allParts(store: CatalogStore): SparePart[] {
-  partList ??= Array.from(store.contents.spareParts.values());
+  const table = store.contents.sparePartTable;
+  partList ??= Array.from(table.columns.order, (row) => table.model(row));
   return partList;
 }
 

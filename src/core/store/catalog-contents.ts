@@ -1,6 +1,6 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
-import type { FolderTexts, LoadedPartTexts, SearchIndex } from './search.ts';
+import type { FolderTexts, SearchIndex } from './search.ts';
 
 /**
  * The catalog of the run, as the loaders fill it and the models and the search read it: the
@@ -9,9 +9,7 @@ import type { FolderTexts, LoadedPartTexts, SearchIndex } from './search.ts';
 export class CatalogContents {
   /** The data files of the run's locale, named by the definition. */
   files: Partial<Record<'spareParts' | 'folders' | 'errorCodes', string>> | undefined = undefined;
-  /** Every spare part by article number, in file order. */
-  spareParts = new Map<string, SparePart>();
-  /** What the spare parts hold beyond their article number and name. */
+  /** Every spare part, by row and by article number. */
   sparePartTable = new SparePartTable();
   /** Every folder in tree order (each folder before its descendants). */
   folders: Folder[] = [];
@@ -19,12 +17,7 @@ export class CatalogContents {
   folderMap = new Map<string, Folder>();
   /** The folders that list a part, for the parts whose `usedIn` has been read. */
   usedIn = new Map<SparePart, Folder[]>();
-  /**
-   * The search's share of the spare parts, made while they load, let go once the search texts
-   * are made.
-   */
-  loadedPartTexts: LoadedPartTexts | undefined = undefined;
-  /** The folders' search texts, made while the spare parts load, let go with `loadedPartTexts`. */
+  /** The folders' search texts, made while the spare parts load, let go once the search's are made. */
   folderTexts: FolderTexts | undefined = undefined;
   /** Prepared texts of the search, made at the first search after the folders have loaded. */
   searchIndex: SearchIndex | undefined = undefined;

@@ -117,6 +117,9 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
   /** Base address of the data files on the web: the definition is `${dataBase}/data.json`. */
   readonly dataBase: string;
   readonly _loadText: TextLoader;
+  /** Whether `_loadText` is the store's own XMLHttpRequest, which a worker can make too. */
+  readonly _ownTransport: boolean;
+  readonly _requestStallLimit: number | undefined;
   readonly _platform: Pick<Platform, 'id' | 'dataDirectory'>;
   private readonly _storage: KeyValueStore;
 
@@ -150,7 +153,8 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     this._sections = sections;
     this.status = status;
     this.dataBase = normaliseBase(options.dataBase ?? 'data/');
-    const stallLimit = options.requestStallLimit;
+    const stallLimit = (this._requestStallLimit = options.requestStallLimit);
+    this._ownTransport = !options.loadText;
     this._loadText =
       options.loadText ??
       ((address, progress) =>
@@ -246,7 +250,7 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
   // ---- Catalog -------------------------------------------------------------------------------
 
   getSparePart(id: string | null | undefined): SparePart | undefined {
-    return id === null || id === undefined ? undefined : this.contents.spareParts.get(id);
+    return id === null || id === undefined ? undefined : this.contents.sparePartTable.get(id);
   }
 
   /** By full id: the child ids from the root down, the root's own first, joined by "/". */
@@ -335,7 +339,7 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
 
   /** The cart's spare parts in cart order; an empty entry where the catalog lacks the part. */
   get cartSpareParts(): (SparePart | undefined)[] {
-    return this.cart.ids.map((id) => this.contents.spareParts.get(id));
+    return this.cart.ids.map((id) => this.contents.sparePartTable.get(id));
   }
 
   get canRestoreCart(): boolean {
@@ -354,7 +358,7 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
   }
 
   get sparePartCount(): number {
-    return this.contents.spareParts.size;
+    return this.contents.sparePartTable.size;
   }
 
   get folderCount(): number {

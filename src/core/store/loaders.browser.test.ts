@@ -68,4 +68,66 @@ describe('the store over web requests', () => {
       expect(progress).toContain(section);
     }
   });
+
+  const memory = () => new SafeStorage('localStorage', () => undefined);
+  const webStore = () =>
+    new CatalogStore({
+      dataBase: base,
+      platform: { id: 'web' },
+      storage: memory(),
+      session: memory(),
+    });
+
+  it('reads the spare parts in a worker into the same table as on the page', async () => {
+    const inWorker = webStore();
+    await inWorker.load(['spareParts', 'folders']);
+    // A loader given to the store reads on the page.
+    const onPage = new CatalogStore({
+      dataBase: base,
+      loadText: (address, progress) => loadText(address, progress),
+      platform: { id: 'web' },
+      storage: memory(),
+      session: memory(),
+    });
+    await onPage.load(['spareParts', 'folders']);
+    expect(inWorker.contents.sparePartTable.columns).toEqual(
+      onPage.contents.sparePartTable.columns,
+    );
+    expect(inWorker.search('ring').map((m) => m.id)).toEqual(
+      onPage.search('ring').map((m) => m.id),
+    );
+  });
+
+  // A worker whose script cannot run reports an error instead of an answer.
+  class FailingWorker extends EventTarget {
+    onmessage: unknown = null;
+    onerror: ((event: ErrorEvent) => void) | null = null;
+    postMessage() {
+      setTimeout(() =>
+        this.onerror?.(new ErrorEvent('error', { message: 'no script', cancelable: true })),
+      );
+    }
+    terminate() {}
+  }
+  class UnstartableWorker {
+    constructor() {
+      throw new DOMException('Not allowed', 'SecurityError');
+    }
+  }
+
+  it.each([
+    ['whose script fails', FailingWorker],
+    ['that cannot start', UnstartableWorker],
+  ])('reads the spare parts on the page with a worker %s', async (_, Stand) => {
+    const real = window.Worker;
+    window.Worker = Stand as unknown as typeof Worker;
+    try {
+      const store = webStore();
+      await store.load('spareParts');
+      expect(store.sparePartCount).toBe(6);
+      expect(store.getSparePart('100')!.image!.path).toBe(`${base}en/img/100.jpg`);
+    } finally {
+      window.Worker = real;
+    }
+  });
 });

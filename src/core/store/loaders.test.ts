@@ -86,7 +86,8 @@ describe('the fixture catalog', () => {
     // boilers (own drawing) and b1 (inherited drawing, own mapping); wall has no mapping.
     expect(store.explodedViewCount).toBe(2);
     // A part listed twice by a folder shows twice and lists the folder twice; descendants first.
-    expect(b1._spareParts.map((p) => p.id)).toEqual(['101', '100', '102', '100']);
+    const table = store.contents.sparePartTable;
+    expect(b1._partRows.map((row) => table.id(row))).toEqual(['101', '100', '102', '100']);
     expect(store.getSparePart('100')!.usedIn.map((f) => f.id)).toEqual([
       'root/boilers/b1/wall/panel',
       'root/boilers/b1',
@@ -122,7 +123,8 @@ describe('the fixture catalog', () => {
       });
     });
     await store.load('spareParts');
-    expect([...store.contents.spareParts.keys()]).toEqual([
+    const table = store.contents.sparePartTable;
+    expect(Array.from(table.columns.order, (row) => table.id(row))).toEqual([
       '100',
       '101',
       '102',

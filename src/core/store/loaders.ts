@@ -4,21 +4,38 @@
 
 import { isRecord, type JSONObject } from './json.ts';
 import type { CatalogStore } from './catalog-store.ts';
-import { adoptFolders, buildFolders, type FolderRecord } from './models/folder.ts';
-import { SparePart, SparePartTable, type SparePartRecord } from './models/spare-part.ts';
+import {
+  checkArray,
+  checkImage,
+  checkObject,
+  checkOptionalText,
+  checkOptionalTexts,
+  checkText,
+  fail,
+  isAbsent,
+  isImage,
+  isOptionalText,
+  isOptionalTexts,
+  parseJSON,
+} from './checks.ts';
+import type { ProgressFunction } from './load-text.ts';
+import { adoptFolders, buildFolders, hashListings, type FolderRecord } from './models/folder.ts';
+import { SparePartTable } from './models/spare-part.ts';
 import {
   ErrorCodeInstruction,
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
-import { LoadedPartTexts, prepareFolderTexts, prepareSearchWhenIdle } from './search.ts';
-import { log } from '../platform/log.ts';
+import { readSparePartsText, type SparePartColumns } from './spare-parts-reader.ts';
+import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
+import { prepareFolderTexts, prepareSearchWhenIdle } from './search.ts';
 
-/** Called by a loader with the share of its file that has arrived, in percent. */
-export type ProgressFunction = (percent: number) => void;
-
-/** Fetches a text file by address (with progress where the size is known). */
-export type TextLoader = (address: string, progress?: ProgressFunction) => Promise<string>;
+export {
+  defaultStallLimit,
+  loadText,
+  type ProgressFunction,
+  type TextLoader,
+} from './load-text.ts';
 
 export type SectionLoader = (store: CatalogStore, progress: ProgressFunction) => Promise<void>;
 
@@ -26,124 +43,6 @@ export type SectionLoader = (store: CatalogStore, progress: ProgressFunction) =>
 export function directoryOf(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash < 0 ? '' : path.slice(0, slash);
-}
-
-/** How long a data request may go without any answer before it fails: 30 s. */
-export const defaultStallLimit = 30_000;
-
-const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
-
-/**
- * GET of a text file. Progress is reported while the total size is known; a status outside
- * 200-299 fails with "Unsuccessful XHR: Status " and the status. A request that receives nothing
- * (no headers, no piece of the body) for `stallLimit` ms is given up and fails like a network
- * error: a server that takes the request and never answers would otherwise keep the section
- * loading, and the loading overlay up, for good.
- */
-export function loadText(
-  address: string,
-  progress?: ProgressFunction,
-  stallLimit = defaultStallLimit,
-): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const giveUp = () => {
-      log.error(`No answer from ${address} for ${seconds(stallLimit)}, giving up`);
-      reject(new Error(`Could not load ${address}: no answer for ${seconds(stallLimit)}`));
-      request.abort();
-    };
-    const restartLimit = () => {
-      clearTimeout(timer);
-      // Done (loaded, failed or aborted): the events that follow settle the request.
-      if (request.readyState !== 4) timer = setTimeout(giveUp, stallLimit);
-    };
-    const settle = () => clearTimeout(timer);
-    request.open('GET', address);
-    if (address.slice(address.lastIndexOf('.') + 1) === 'json') {
-      request.setRequestHeader('Content-type', 'application/json');
-    }
-    request.onreadystatechange = restartLimit;
-    request.onprogress = (event) => {
-      restartLimit();
-      if (progress && event.lengthComputable && event.total > 0) {
-        progress((event.loaded / event.total) * 100);
-      }
-    };
-    request.onload = () => {
-      settle();
-      if (request.status < 200 || request.status >= 300) {
-        reject(new Error(`Unsuccessful XHR: Status ${request.status}`));
-      } else {
-        resolve(request.responseText);
-      }
-    };
-    request.onerror = (event) => {
-      settle();
-      reject(new Error(`Could not load ${address}: network error`, { cause: event }));
-    };
-    request.onabort = (event) => {
-      settle();
-      // After a give-up the promise has failed already; this changes nothing then.
-      reject(new Error(`Loading ${address} was aborted`, { cause: event }));
-    };
-    request.send();
-    restartLimit();
-  });
-}
-
-// ---- Reading the files ---------------------------------------------------------------------
-
-/** Raises the error of a data file that does not have the expected shape. */
-function fail(file: string, where: string, problem: string): never {
-  throw new Error(`${file}: ${where} ${problem}`);
-}
-
-function parseJSON(text: string, file: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (e) {
-    throw new Error(`${file} is not valid JSON: ${(e as Error).message}`, { cause: e });
-  }
-}
-
-/** An optional key: absent or null count as not given. */
-function isAbsent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-function checkObject(value: unknown, file: string, where: string): JSONObject {
-  if (!isRecord(value)) fail(file, where, isAbsent(value) ? 'is missing' : 'must be an object');
-  return value;
-}
-
-function checkArray(value: unknown, file: string, where: string): unknown[] {
-  if (!Array.isArray(value)) fail(file, where, isAbsent(value) ? 'is missing' : 'must be an array');
-  return value;
-}
-
-function checkText(value: unknown, file: string, where: string): void {
-  if (typeof value !== 'string')
-    fail(file, where, isAbsent(value) ? 'is missing' : 'must be a text');
-}
-
-function checkOptionalText(value: unknown, file: string, where: string): void {
-  if (!isAbsent(value) && typeof value !== 'string') fail(file, where, 'must be a text');
-}
-
-function checkOptionalTexts(value: unknown, file: string, where: string): void {
-  if (isAbsent(value)) return;
-  const list = checkArray(value, file, where);
-  for (let i = 0; i < list.length; i++) {
-    if (typeof list[i] !== 'string') fail(file, `${where}[${i}]`, 'must be a text');
-  }
-}
-
-function checkImage(value: unknown, file: string, where: string): void {
-  const image = checkObject(value, file, where);
-  checkText(image.path, file, `${where}.path`);
-  const size = image.size;
-  if (!isAbsent(size) && !Array.isArray(size)) fail(file, `${where}.size`, 'must be an array');
 }
 
 // ---- Definition ----------------------------------------------------------------------------
@@ -206,112 +105,76 @@ function fileOf(store: CatalogStore, section: FileSection): string {
 
 // ---- Spare parts ---------------------------------------------------------------------------
 
-/** Whether a value is absent or a text. */
-const isOptionalText = (value: unknown) => isAbsent(value) || typeof value === 'string';
-
-/** Whether a value is absent or a list of texts. */
-function isOptionalTexts(value: unknown): boolean {
-  if (isAbsent(value)) return true;
-  if (!Array.isArray(value)) return false;
-  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') return false;
-  return true;
+/** A worker for the spare-parts file; none where workers cannot start. */
+function startSparePartsWorker(): Worker | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  try {
+    return new Worker(new URL('./spare-parts-worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return undefined;
+  }
 }
-
-const isImage = (value: unknown) =>
-  isRecord(value) &&
-  typeof value.path === 'string' &&
-  (isAbsent(value.size) || Array.isArray(value.size));
 
 /**
- * Checks a spare-part record. A hundred thousand of them are read at every start, so the
- * common case is one pass of plain tests, and the place of a problem is only put into words
- * for a record that has one.
+ * Has a worker fetch and read a spare-parts file, so that the page's thread is free for the
+ * folders meanwhile. Fails over to the page's thread should the worker's script not run.
  */
-function checkSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
-  if (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    typeof value.name === 'string' &&
-    isOptionalText(value.ean) &&
-    (isAbsent(value.price) || typeof value.price === 'number') &&
-    isOptionalText(value.proTip) &&
-    (isAbsent(value.image) || isImage(value.image)) &&
-    (isAbsent(value.discontinued) ||
-      (isRecord(value.discontinued) &&
-        typeof value.discontinued.noteKey === 'string' &&
-        isOptionalTexts(value.discontinued.replacedWith)))
-  ) {
-    return value as unknown as SparePartRecord;
-  }
-  return explainSparePartRecord(value, file, i);
-}
-
-/** Fails with the first problem of a spare-part record (returns it should it have none). */
-function explainSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
-  if (!isRecord(value)) fail(file, `spareParts[${i}]`, 'must be an object');
-  const r = value;
-  if (typeof r.id !== 'string') checkText(r.id, file, `spareParts[${i}].id`);
-  if (typeof r.name !== 'string') checkText(r.name, file, `spareParts[${i}].name`);
-  if (!isAbsent(r.ean) && typeof r.ean !== 'string')
-    fail(file, `spareParts[${i}].ean`, 'must be a text');
-  if (!isAbsent(r.price) && typeof r.price !== 'number') {
-    fail(file, `spareParts[${i}].price`, 'must be a number');
-  }
-  checkOptionalText(r.proTip, file, `spareParts[${i}].proTip`);
-  if (!isAbsent(r.image)) checkImage(r.image, file, `spareParts[${i}].image`);
-  if (!isAbsent(r.discontinued)) {
-    const d = checkObject(r.discontinued, file, `spareParts[${i}].discontinued`);
-    checkText(d.noteKey, file, `spareParts[${i}].discontinued.noteKey`);
-    checkOptionalTexts(d.replacedWith, file, `spareParts[${i}].discontinued.replacedWith`);
-  }
-  return r as unknown as SparePartRecord;
+function readSparePartsInWorker(
+  worker: Worker,
+  address: string,
+  progress: ProgressFunction,
+  stallLimit: number | undefined,
+  readHere: () => Promise<SparePartColumns>,
+): Promise<SparePartColumns> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    worker.onmessage = ({ data }: MessageEvent<SparePartsAnswer>) => {
+      answered = true;
+      if ('progress' in data) {
+        progress(data.progress);
+        return;
+      }
+      worker.terminate();
+      if ('columns' in data) resolve(data.columns);
+      else reject(new Error(data.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      if (answered) reject(new Error(`Reading ${address} failed: ${event.message}`));
+      else readHere().then(resolve, reject);
+    };
+    const request: SparePartsRequest = {
+      address: new URL(address, document.baseURI).href,
+      file: address,
+      stallLimit,
+    };
+    worker.postMessage(request);
+  });
 }
 
 export async function loadSpareParts(store: CatalogStore, progress: ProgressFunction) {
-  await store.load('definition');
-  const address = fileOf(store, 'spareParts');
-  const text = await store._loadText(address, progress);
-  const data = checkObject(parseJSON(text, address), address, 'the file');
-  const meta = checkObject(data.meta, address, '"meta"');
-  checkOptionalText(meta.currency, address, '"meta" → "currency"');
-  if (!isAbsent(meta.pricesIncludeVAT) && typeof meta.pricesIncludeVAT !== 'boolean') {
-    fail(address, '"meta" → "pricesIncludeVAT"', 'must be true or false');
-  }
-  checkOptionalText(meta.pricesAsOf, address, '"meta" → "pricesAsOf"');
-  const records = checkArray(data.spareParts, address, '"spareParts"');
-
-  const baseDirectory = directoryOf(address);
-  const currency = (meta.currency ?? undefined) as string | undefined;
-  const pricesIncludeVAT = (meta.pricesIncludeVAT ?? false) as boolean;
-  // The search's share, taken while each record is at hand rather than in one more pass over
-  // every part at the first keystroke.
-  const partTexts = new LoadedPartTexts();
+  // The store's own transport can run in a worker, which starts while the definition loads; a
+  // loader given to the store runs here.
+  const worker = store._ownTransport ? startSparePartsWorker() : undefined;
+  let address: string;
   try {
-    for (let i = 0; i < records.length; i++) {
-      const record = checkSparePartRecord(records[i], address, i);
-      const part = new SparePart(store, record, baseDirectory, currency, pricesIncludeVAT);
-      partTexts.add(part._index, record.name, record.id, record.ean);
-    }
-    store.contents.loadedPartTexts = partTexts;
+    await store.load('definition');
+    address = fileOf(store, 'spareParts');
   } catch (e) {
-    store.contents.spareParts = new Map();
-    store.contents.sparePartTable = new SparePartTable();
-    store.contents.loadedPartTexts = undefined;
-    store.sparePartPhotoCount = 0;
+    worker?.terminate();
     throw e;
   }
+  const readHere = async () =>
+    readSparePartsText(await store._loadText(address, progress), address);
+  const columns = worker
+    ? await readSparePartsInWorker(worker, address, progress, store._requestStallLimit, readHere)
+    : await readHere();
+  store.contents.sparePartTable = new SparePartTable(store, columns, directoryOf(address));
+  store.sparePartPhotoCount = columns.photoOf.reduce((n, photo) => (photo < 0 ? n : n + 1), 0);
 
-  // Replacements can name parts further down the file, so they are resolved once all exist.
-  for (const discontinuation of store.contents.sparePartTable.discontinued.values()) {
-    const replacedWith = discontinuation.replacedWith as unknown[] | undefined;
-    if (!replacedWith) continue;
-    for (let i = 0; i < replacedWith.length; i++) {
-      replacedWith[i] = store.getSparePart(replacedWith[i] as string);
-    }
-  }
-
-  if (typeof meta.pricesAsOf === 'string') {
-    store.pricesAsOfDateString = store.translations.formatDate(meta.pricesAsOf);
+  if (columns.pricesAsOf !== undefined) {
+    store.pricesAsOfDateString = store.translations.formatDate(columns.pricesAsOf);
   }
   store.notifyChange('pricesAsOfDateString');
   store.notifyChange('sparePartCount');
@@ -444,6 +307,7 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   const made = buildFolders(store, rootRecord, directoryOf(address));
   // So are the folders' search texts, for the first search.
   const folderTexts = prepareFolderTexts(made.folders);
+  hashListings(made);
   await store.load('spareParts');
   adoptFolders(store, made);
   store.contents.folderTexts = folderTexts;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
-import { foldCase, foldNarrow } from './search.ts';
+import { foldCase, foldNarrow } from './fold.ts';
 import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import type { FolderRecord } from './models/folder.ts';
@@ -255,7 +255,9 @@ describe('search against a plain reading of the rules', () => {
     }
     const parts = scope
       ? [...new Set(folders.flatMap((f) => f.spareParts))]
-      : [...store.contents.spareParts.values()];
+      : Array.from(store.contents.sparePartTable.columns.order, (row) =>
+          store.contents.sparePartTable.model(row),
+        );
     for (const part of parts) {
       let weight = weighText(part.name, [0.7, 0.4, 0.3]);
       if (!weight && (starts.test(part.id) || (part.ean && starts.test(part.ean)))) weight = 0.2;
@@ -355,9 +357,6 @@ describe('search against a plain reading of the rules', () => {
         parts,
         Array.from({ length: 4 }, () => folder(0)),
       );
-      // Every other round builds the search texts from the parts themselves, as without the
-      // share the loader takes while the parts load.
-      if (round % 2) store.contents.loadedPartTexts = undefined;
       const folders = store.contents.folders;
       for (let k = 0; k < 25; k++) {
         const source = r() < 0.5 ? pick(parts).name : text(3);

@@ -19,184 +19,9 @@
 import type { CatalogStore } from './catalog-store.ts';
 import { sortSparePartsOf, type Folder } from './models/folder.ts';
 import type { SparePart, SparePartTable } from './models/spare-part.ts';
-
-// ---- Case folding --------------------------------------------------------------------------
-
-let foldRuns: RegExp | undefined;
-
-/**
- * Matches the runs of characters that fold to their upper-case form. Left out (they match only
- * themselves): characters whose upper-case form is more than one character ("ß"), non-ASCII
- * characters whose upper-case form is ASCII ("ı", "ſ"), and surrogate halves. Every character of
- * a run maps to exactly one character, so folding keeps every position.
- */
-function foldRunPattern(): RegExp {
-  if (foldRuns) return foldRuns;
-  // Which characters keep their form. Upper-casing a block of characters at once and checking
-  // its length finds the few blocks with a longer upper-case form; only those are looked at
-  // character by character (256 calls instead of 65,536 at the first search).
-  const keeps = new Uint8Array(0x10000);
-  const codes = new Array<number>(256);
-  for (let block = 0; block < 0x10000; block += 256) {
-    if (block >= 0xd800 && block < 0xe000) {
-      keeps.fill(1, block, block + 256);
-      continue;
-    }
-    for (let k = 0; k < 256; k++) codes[k] = block + k;
-    const upper = String.fromCharCode(...codes).toUpperCase();
-    for (let k = 0; k < 256; k++) {
-      const c = block + k;
-      const one = upper.length === 256 ? upper.charCodeAt(k) : -1;
-      if (one >= 0) {
-        if (c >= 128 && one < 128) keeps[c] = 1;
-      } else {
-        const own = String.fromCharCode(c).toUpperCase();
-        if (own.length !== 1 || (c >= 128 && own.charCodeAt(0) < 128)) keeps[c] = 1;
-      }
-    }
-  }
-  let ranges = '';
-  let first = -1;
-  const flush = (end: number) => {
-    if (first < 0) return;
-    const hex = (c: number) => `\\u${c.toString(16).padStart(4, '0')}`;
-    ranges += first === end ? hex(first) : `${hex(first)}-${hex(end)}`;
-    first = -1;
-  };
-  for (let c = 0; c <= 0xffff; c++) {
-    if (keeps[c]) {
-      if (first < 0) first = c;
-    } else {
-      flush(c - 1);
-    }
-  }
-  flush(0xffff);
-  foldRuns = new RegExp(`[^${ranges}]+`, 'g');
-  return foldRuns;
-}
-
-const toUpper = (run: string) => run.toUpperCase();
-
-/**
- * Folds a text so that two characters are equal when they match ignoring case: a character
- * becomes its upper-case form, except where that form is more than one character ("ß") or is
- * ASCII for a non-ASCII character ("ı", "ſ"); those match only themselves, as do surrogates.
- */
-export function foldCase(text: string): string {
-  return text.replace(foldRunPattern(), toUpper);
-}
-
-/** Whether a character code upper-cases to one character within one byte (and joins nothing). */
-const upperCasesNarrow = (c: number) =>
-  c > 0xb4 ? c !== 0xb5 && c !== 0xdf && c < 0xff : c !== 1 && c !== 2;
-
-let foldTable: Uint8Array | undefined;
-
-/** The folded form of a one-byte character in the one-byte texts (the placeholder for others). */
-function foldedCode(c: number): number {
-  if (!foldTable) {
-    foldTable = new Uint8Array(256);
-    for (let k = 0; k < 256; k++) foldTable[k] = foldNarrow(String.fromCharCode(k)).charCodeAt(0);
-  }
-  return c < 256 ? foldTable[c] : 2;
-}
-
-/** The characters for which `upperCasesNarrow` is false. */
-// eslint-disable-next-line no-control-regex -- the two joining characters are what it looks for
-const NOT_NARROW = /[\u0001\u0002\u00b5\u00df\u00ff-\uffff]/;
-
-/** Whether a text is folded already: nothing lower-case, nothing beyond ASCII. */
-function isFoldedAscii(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c > 0x60 ? c <= 0x7a || c >= 0x80 : c === 1 || c === 2) return false;
-  }
-  return true;
-}
-
-/**
- * Folds a text for a one-byte search text: as `foldCase`, with every character whose folded
- * form is wider than one byte, and the two joining characters, as the placeholder. ("ß" stays;
- * no character beyond one byte folds to one within it.)
- */
-export function foldNarrow(text: string): string {
-  if (isFoldedAscii(text)) return text;
-  // Most texts hold none of the characters that need a closer look.
-  if (!NOT_NARROW.test(text)) return text.toUpperCase();
-  let folded = '';
-  let from = 0;
-  let wide = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (upperCasesNarrow(c)) continue;
-    if (c > 0xff) wide = true;
-    folded += text.slice(from, i).toUpperCase() + (c === 0xdf ? 'ß' : PLACEHOLDER);
-    from = i + 1;
-  }
-  if (from === 0) return text.toUpperCase();
-  folded += text.slice(from).toUpperCase();
-  // Pieces of a text with a wide character are kept two bytes per character by the engine,
-  // though every character is narrow now, and one such item would make the whole joined text
-  // two bytes per character. Made anew from its character codes, it is one byte per character.
-  return wide ? oneByteCopy(folded) : folded;
-}
-
-/** The same text made from its character codes (all below 256), held one byte per character. */
-function oneByteCopy(text: string): string {
-  const codes = new Array<number>(text.length);
-  for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
-  let copy = '';
-  // In pieces, so that a long text stays within the engine's limit on call arguments.
-  for (let i = 0; i < codes.length; i += 8192) {
-    copy += String.fromCharCode(...codes.slice(i, i + 8192));
-  }
-  return copy;
-}
-
-/** Folds a term as `foldCase` does, without building its patterns for a plain term. */
-function foldTerm(term: string): string {
-  for (let i = 0; i < term.length; i++) {
-    if (!upperCasesNarrow(term.charCodeAt(i))) return foldCase(term);
-  }
-  return term.toUpperCase();
-}
-
-/** Whether a folded term can be looked for in the one-byte search texts. */
-function isNarrow(folded: string): boolean {
-  for (let i = 0; i < folded.length; i++) {
-    const c = folded.charCodeAt(i);
-    if (c === 1 || c === 2 || c > 0xff) return false;
-  }
-  return true;
-}
-
-/**
- * What the search takes from each spare part while the parts load, where the part's texts are
- * at hand: its folded name, and which characters the folded article numbers and EANs begin
- * with. The first keystroke then need not go over every part's texts again.
- */
-export class LoadedPartTexts {
-  /** Folded names, by place in the catalog's `SparePartTable`. */
-  readonly names: string[] = [];
-  readonly codeFirstChars: [ids: Uint8Array, eans: Uint8Array] = [
-    new Uint8Array(256),
-    new Uint8Array(256),
-  ];
-
-  add(place: number, name: string, id: string, ean: string | null | undefined): void {
-    this.names[place] = foldNarrow(name);
-    // Parts that a later record replaces count too: these only say where to look at all.
-    if (id.length > 0) this.codeFirstChars[0][foldedCode(id.charCodeAt(0))] = 1;
-    if (ean) this.codeFirstChars[1][foldedCode(ean.charCodeAt(0))] = 1;
-  }
-}
+import { foldCase, foldNarrow, foldTerm, isNarrow, SEP } from './fold.ts';
 
 // ---- Joined texts --------------------------------------------------------------------------
-
-/** Stands between the items of a joined text. */
-const SEP = '\u0001';
-/** Stands for a character that the joined texts cannot hold: SEP, itself, a wide one. */
-const PLACEHOLDER = '\u0002';
 
 /** Items joined as SEP item SEP item … SEP; item i is `text.slice(starts[i], starts[i + 1] - 1)`. */
 interface Column {
@@ -240,12 +65,11 @@ function codesOf(index: SearchIndex, parts: PartStretch, kind: 0 | 1): Stretch {
   if (made) return made;
   let texts = index.codes[kind];
   if (!texts) {
-    const { parts: all, catalogPlaces } = index;
-    const items = new Array<string>(all.length);
-    const eans = index.table.eans;
-    for (let p = 0; p < all.length; p++) {
-      const part = all[catalogPlaces[p]];
-      items[p] = foldNarrow(kind === 0 ? part.id : (eans[part._index] ?? ''));
+    const { rows, catalogPlaces, table } = index;
+    const items = new Array<string>(rows.length);
+    for (let p = 0; p < rows.length; p++) {
+      const row = rows[catalogPlaces[p]];
+      items[p] = foldNarrow(kind === 0 ? table.id(row) : (table.ean(row) ?? ''));
     }
     texts = index.codes[kind] = column(items);
   }
@@ -328,8 +152,8 @@ interface RecentMatches {
 
 /** The spare parts of a search scope, in candidate order. */
 interface PartScope {
-  /** Candidate order → part. */
-  members: readonly SparePart[];
+  /** Candidate order → the part's row in the catalog's `SparePartTable`. */
+  members: ArrayLike<number>;
   /** The parts in the catalog's texts, and those that lie outside that stretch. */
   stretches: PartStretch[];
 }
@@ -340,8 +164,8 @@ export interface SearchIndex {
   titles: Column;
   /** Per folder: its barcodes joined by SEP, each one so preceded by SEP. */
   barcodes: Column;
-  /** The catalog's parts in the order of `_sparePartMap`. */
-  parts: SparePart[];
+  /** The rows of the catalog's parts, each article number once, in the order first seen. */
+  rows: Int32Array;
   table: SparePartTable;
   names: Column;
   /** Article numbers and EANs, folded and joined when first needed. */
@@ -349,7 +173,7 @@ export interface SearchIndex {
   /** Which characters the folded article numbers and EANs begin with. */
   codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
   discontinued: Uint8Array;
-  /** A part's text position, by its `_index`. */
+  /** A part's text position, by its row. */
   positions: Int32Array;
   /** Text position of each part → its place in the catalog order. */
   catalogPlaces: Int32Array;
@@ -409,60 +233,42 @@ export function prepareFolderTexts(folders: readonly Folder[]): FolderTexts {
 /** Builds the index from a loaded catalog. */
 export function buildSearchIndex(store: CatalogStore): SearchIndex {
   const folders = store.contents.folders;
-  const parts = Array.from(store.contents.spareParts.values());
+  const table = store.contents.sparePartTable;
+  const { order: rows, nameStarts, codeFirstChars } = table.columns;
   const F = folders.length;
-  const N = parts.length;
+  const N = rows.length;
 
   // Text positions: the parts of each folder, in tree order, where they are listed first.
-  const positions = new Int32Array(store.contents.sparePartTable.count).fill(-1);
+  const positions = new Int32Array(table.count).fill(-1);
   const catalogPlaces = new Int32Array(N);
   const groupStarts = new Int32Array(F + 1);
   let position = 0;
   for (let f = 0; f < F; f++) {
     groupStarts[f] = position;
-    const listed = folders[f]._spareParts;
+    const listed = folders[f]._partRows;
     for (let k = 0; k < listed.length; k++) {
-      const i = listed[k]._index;
+      const i = listed[k];
       if (positions[i] < 0) positions[i] = position++;
     }
   }
   groupStarts[F] = position;
+  // Folding keeps every position, so all names are folded at once, joined as the file has them,
+  // and cut apart again in text order.
+  const folded = foldNarrow(table.columns.names);
   const names = new Array<string>(N);
-  const table = store.contents.sparePartTable;
-  // Made as the parts loaded; kept no longer than it takes to join the names.
-  const loaded = store.contents.loadedPartTexts;
-  store.contents.loadedPartTexts = undefined;
-  let idFirstChars: Uint8Array;
-  let eanFirstChars: Uint8Array;
-  if (loaded) {
-    [idFirstChars, eanFirstChars] = loaded.codeFirstChars;
-    const folded = loaded.names;
-    for (let c = 0; c < N; c++) {
-      const i = parts[c]._index;
-      if (positions[i] < 0) positions[i] = position++;
-      const p = positions[i];
-      catalogPlaces[p] = c;
-      names[p] = folded[i];
-    }
-  } else {
-    idFirstChars = new Uint8Array(256);
-    eanFirstChars = new Uint8Array(256);
-    for (let c = 0; c < N; c++) {
-      const part = parts[c];
-      const i = part._index;
-      if (positions[i] < 0) positions[i] = position++;
-      const p = positions[i];
-      catalogPlaces[p] = c;
-      names[p] = foldNarrow(part.name);
-      const id = part.id;
-      if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
-    }
-    for (const ean of table.eans) if (ean) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
+  for (let c = 0; c < N; c++) {
+    const i = rows[c];
+    if (positions[i] < 0) positions[i] = position++;
+    const p = positions[i];
+    catalogPlaces[p] = c;
+    names[p] = folded.slice(nameStarts[i], nameStarts[i + 1]);
   }
-  // From the tables' few entries rather than a look-up per part (parts that a later record with
+  // From the table's few entries rather than a look-up per part (parts that a later record with
   // the same article number replaced have no position).
   const discontinued = new Uint8Array(N);
-  for (const i of table.discontinued.keys()) if (positions[i] >= 0) discontinued[positions[i]] = 1;
+  for (const i of table.columns.discontinued.rows) {
+    if (positions[i] >= 0) discontinued[positions[i]] = 1;
+  }
 
   const nameColumn = column(names);
   // Made while the spare parts were still on their way, when the folders are those of the file.
@@ -478,17 +284,17 @@ export function buildSearchIndex(store: CatalogStore): SearchIndex {
     folders,
     titles: folderTexts.titles,
     barcodes: folderTexts.barcodes,
-    parts,
+    rows,
     table,
     names: nameColumn,
     codes: [undefined, undefined],
-    codeFirstChars: [idFirstChars, eanFirstChars],
+    codeFirstChars,
     discontinued,
     positions,
     catalogPlaces,
     groupStarts,
     allParts: {
-      members: parts,
+      members: rows,
       stretches: [
         {
           names: stretchOf(nameColumn, 0, N),
@@ -527,16 +333,16 @@ function scopeOf(index: SearchIndex, scope: Folder): PartScope {
   const first = groupStarts[scope._index];
   const end = groupStarts[scope._end];
   const places = new Int32Array(end - first);
-  const members: SparePart[] = [];
+  const members: number[] = [];
   const outside: number[] = [];
   const outsidePlaces: number[] = [];
   // Each listing is looked at once; a part's first listing in the scope gives its place.
-  const seen = new Uint8Array(index.parts.length);
+  const seen = new Uint8Array(index.rows.length);
   for (let f = scope._index; f < scope._end; f++) {
-    const listed = folders[f]._spareParts;
+    const listed = folders[f]._partRows;
     for (let k = 0; k < listed.length; k++) {
-      const part = listed[k];
-      const p = positions[part._index];
+      const row = listed[k];
+      const p = positions[row];
       if (seen[p]) continue;
       seen[p] = 1;
       if (p >= first && p < end) places[p - first] = members.length;
@@ -544,7 +350,7 @@ function scopeOf(index: SearchIndex, scope: Folder): PartScope {
         outside.push(p);
         outsidePlaces.push(members.length);
       }
-      members.push(part);
+      members.push(row);
     }
   }
   const stretches: PartStretch[] = [
@@ -559,12 +365,13 @@ function scopeOf(index: SearchIndex, scope: Folder): PartScope {
   ];
   if (outside.length > 0) {
     const own = (items: string[]) => stretchOf(column(items), 0, items.length);
-    const models = outsidePlaces.map((place) => members[place]);
+    const { table } = index;
+    const outsideRows = outsidePlaces.map((place) => members[place]);
     stretches.push({
       names: own(outside.map((p) => itemOf(index.names, p))),
       codes: [
-        own(models.map((part) => foldNarrow(part.id))),
-        own(models.map((part) => foldNarrow(part.ean ?? ''))),
+        own(outsideRows.map((row) => foldNarrow(table.id(row)))),
+        own(outsideRows.map((row) => foldNarrow(table.ean(row) ?? ''))),
       ],
       first: -1,
       end: -1,
@@ -834,20 +641,21 @@ function weighFoldersOneByOne(index: SearchIndex, scope: Folder, t: string): voi
 
 function weighPartsOneByOne(index: SearchIndex, parts: PartScope, t: string): SlotRange {
   const slots = index.partSlots;
-  const members = parts.members;
+  const { members } = parts;
+  const { table } = index;
   const range = { low: Infinity, high: -1 };
   for (let place = 0; place < members.length; place++) {
-    const part = members[place];
-    const kind = textMatchKind(foldCase(part.name), t);
+    const row = members[place];
+    const kind = textMatchKind(foldCase(table.name(row)), t);
     let bucket = kind >= 0 ? PART_KIND_BUCKETS[kind] : -1;
     if (bucket < 0) {
-      const ean = part.ean;
-      if (foldCase(part.id).startsWith(t) || (ean && foldCase(ean).startsWith(t))) {
+      const ean = table.ean(row);
+      if (foldCase(table.id(row)).startsWith(t) || (ean && foldCase(ean).startsWith(t))) {
         bucket = CODE_START;
       }
     }
     if (bucket < 0) continue;
-    if (part.discontinued) bucket = DISCONTINUED[bucket];
+    if (table.isDiscontinued(row)) bucket = DISCONTINUED[bucket];
     slots[place] = bucket + 1;
     if (range.low > place) range.low = place;
     range.high = place;
@@ -860,7 +668,7 @@ function weighPartsOneByOne(index: SearchIndex, parts: PartScope, t: string): Sl
  * kind in candidate order, and clears the marks for the next search.
  */
 function collect(index: SearchIndex, parts: PartScope, range: SlotRange): (Folder | SparePart)[] {
-  const { folderHits, folderCounts, folders, partSlots: slots } = index;
+  const { folderHits, folderCounts, folders, partSlots: slots, table } = index;
   const members = parts.members;
   const { low, high } = range;
   const partCounts = new Int32Array(BUCKET_COUNT + 1);
@@ -887,7 +695,7 @@ function collect(index: SearchIndex, parts: PartScope, range: SlotRange): (Folde
   for (let place = low; place <= high; place++) {
     const slot = slots[place];
     if (slot === 0) continue;
-    result[partAt[slot]++] = members[place];
+    result[partAt[slot]++] = table.model(members[place]);
     slots[place] = 0;
   }
   return result;

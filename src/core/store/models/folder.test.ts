@@ -154,6 +154,10 @@ describe('sorting the spare parts of many folders at once', () => {
     'Seal (valve)',
     'Seal',
     'Ω ring',
+    'Ω 10',
+    'Ω 9',
+    'Ωmega 2',
+    '😀 Seal',
   ];
 
   it('gives every folder the order its own sort gives', async () => {
@@ -184,13 +188,14 @@ describe('sorting the spare parts of many folders at once', () => {
     await catalog.load('folders');
     const folders = catalog.contents.folders;
     // The lists as each folder's own stable sort by name gives them.
+    const table = catalog.contents.sparePartTable;
     const expected = folders.map((f) =>
-      [...f._spareParts].sort((a, b) => naturalCompare(a.name, b.name)),
+      [...f._partRows].sort((a, b) => naturalCompare(table.name(a), table.name(b))),
     );
     sortSparePartsOf(folders, 1);
-    expect(folders.map((f, i) => (i === 0 ? expected[0] : f._spareParts))).toEqual(expected);
+    expect(folders.map((f, i) => (i === 0 ? expected[0] : f._partRows))).toEqual(expected);
     expect(folders.slice(1).every((f) => f._hasSortedSpareParts)).toBe(true);
-    // Sorted once: the getter gives the same lists.
-    expect(folders.map((f) => f.spareParts)).toEqual(expected);
+    // Sorted once: the getter gives the same lists, as models.
+    expect(folders.map((f) => f.spareParts.map((part) => part._index))).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import { Watchable } from '../../watch/watchable.ts';
 import type { CatalogStore } from '../catalog-store.ts';
 import type { ImageRecord, SparePart } from './spare-part.ts';
 import { compareRunTexts, naturalCompare, runAsNumber, runEnd } from './natural-compare.ts';
+import { findRow, hashText } from '../spare-parts-reader.ts';
 
 /** A folder's exploded-view drawing with its tappable points. */
 export interface ExplodedView {
@@ -43,6 +44,8 @@ export interface FolderBuild {
   records: FolderRecord[];
   folderMap: Map<string, Folder>;
   explodedViewCount: number;
+  /** The listed article numbers' hashes, made ahead by `hashListings`. */
+  listingHashes?: Uint32Array;
 }
 
 /** The build that the folder constructor is part of; none while a lone folder is made. */
@@ -98,13 +101,33 @@ export function buildFolders(
 }
 
 /**
+ * Hashes the article numbers that the folders of a build list, in tree order, so that looking
+ * them up once the spare parts have arrived costs only the look-up. Done while the spare parts
+ * are still on their way.
+ */
+export function hashListings(made: FolderBuild): Uint32Array {
+  let count = 0;
+  for (const record of made.records) count += record.spareParts?.length ?? 0;
+  const hashes = new Uint32Array(count);
+  let k = 0;
+  for (const record of made.records) {
+    const ids = record.spareParts;
+    if (!ids) continue;
+    for (let i = 0; i < ids.length; i++) hashes[k++] = hashText(ids[i], 0, ids[i].length);
+  }
+  return (made.listingHashes = hashes);
+}
+
+/**
  * Gives each folder of a build its spare parts, from the store's parts by article number, and
  * makes the folders the store's. Article numbers the spare-parts file lacks are dropped; repeats
  * stay. (Each part's `usedIn` is read off these lists when it is first asked for.)
  */
 export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
-  const map = store.contents.spareParts;
+  const columns = store.contents.sparePartTable.columns;
   const { folders, records } = made;
+  const hashes = made.listingHashes ?? hashListings(made);
+  let listing = 0;
   // Places were given from the store's folders when the build began; should others have come
   // since, the build's move up behind them.
   const shift = folders.length > 0 ? store.contents.folders.length - folders[0]._index : 0;
@@ -115,10 +138,10 @@ export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
     }
     const ids = records[f].spareParts;
     if (!ids) continue;
-    const parts = folders[f]._spareParts;
+    const rows = folders[f]._partRows;
     for (let i = 0; i < ids.length; i++) {
-      const part = map.get(ids[i]);
-      if (part) parts.push(part);
+      const row = findRow(columns, ids[i], hashes[listing++]);
+      if (row >= 0) rows.push(row);
     }
   }
   const contents = store.contents;
@@ -142,38 +165,52 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
   for (let f = from; f < to; f++) {
     const folder = folders[f];
     if (folder._hasSortedSpareParts) continue;
-    if (folder._spareParts.length < 2) folder._hasSortedSpareParts = true;
+    if (folder._partRows.length < 2) folder._hasSortedSpareParts = true;
     else pending.push(folder);
   }
   if (pending.length === 0) return;
 
+  const table = pending[0].store.contents.sparePartTable;
+  const { names: nameText, nameStarts, wideNames } = table.columns;
   // The distinct first runs, found by their length and first and last characters and then
-  // compared in place: no run is cut out of its name unless it is new, nor hashed as a text.
+  // compared in place: no run is cut out of the names unless it is new, nor hashed as a text.
   const runsByShape = new Map<number, number[]>();
   const runs: string[] = [];
   let noRun = -1;
-  // The first run of each part, by its place in the catalog's tables (-1 until seen).
-  const runOf = new Int32Array(pending[0].store.contents.sparePartTable.count).fill(-1);
+  // The first run of each part, by row (-1 until seen), and the names cut out for a full
+  // comparison.
+  const runOf = new Int32Array(table.count).fill(-1);
+  const names = new Map<number, string>();
+  const nameOf = (row: number) => {
+    let name = names.get(row);
+    if (name === undefined) names.set(row, (name = table.name(row)));
+    return name;
+  };
   for (const folder of pending) {
-    for (const part of folder._spareParts) {
-      if (runOf[part._index] >= 0) continue;
-      const name = part.name;
-      if (name === '') {
+    for (const row of folder._partRows) {
+      if (runOf[row] >= 0) continue;
+      // A name with wider characters is looked at in full rather than in the joined text.
+      const full = wideNames.size > 0 ? wideNames.get(row) : undefined;
+      const text = full ?? nameText;
+      const start = full === undefined ? nameStarts[row] : 0;
+      const length = full === undefined ? nameStarts[row + 1] - start : full.length;
+      if (length === 0) {
         if (noRun < 0) noRun = runs.push('') - 1;
-        runOf[part._index] = noRun;
+        runOf[row] = noRun;
         continue;
       }
-      const end = runEnd(name, 0);
+      // The run ends with the name at the latest, wherever it would go on in the joined text.
+      const end = Math.min(runEnd(text, start), start + length) - start;
       const shape =
         ((end & 0xff) << 16) |
-        ((name.charCodeAt(0) & 0xff) << 8) |
-        (name.charCodeAt(end - 1) & 0xff);
+        ((text.charCodeAt(start) & 0xff) << 8) |
+        (text.charCodeAt(start + end - 1) & 0xff);
       let same = runsByShape.get(shape);
       let id = -1;
       if (same) {
         for (let k = 0; k < same.length; k++) {
           const run = runs[same[k]];
-          if (run.length === end && name.startsWith(run)) {
+          if (run.length === end && text.startsWith(run, start)) {
             id = same[k];
             break;
           }
@@ -183,10 +220,10 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
         runsByShape.set(shape, same);
       }
       if (id < 0) {
-        id = runs.push(name.slice(0, end)) - 1;
+        id = runs.push(text.slice(start, start + end)) - 1;
         same.push(id);
       }
-      runOf[part._index] = id;
+      runOf[row] = id;
     }
   }
   // Runs the collator finds equal share a rank, as they compare equal by name too.
@@ -198,18 +235,18 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
   }
   const value = Float64Array.from(runs, runAsNumber);
 
-  const byName = (a: SparePart, b: SparePart): number => {
-    const x = runOf[a._index];
-    const y = runOf[b._index];
+  const byName = (a: number, b: number): number => {
+    const x = runOf[a];
+    const y = runOf[b];
     // The same first run, or a name without runs: the full comparison decides.
-    if (x === y || x === noRun || y === noRun) return naturalCompare(a.name, b.name);
+    if (x === y || x === noRun || y === noRun) return naturalCompare(nameOf(a), nameOf(b));
     const vx = value[x];
     const vy = value[y];
     if (!Number.isNaN(vx) && !Number.isNaN(vy)) return vx - vy;
     return rank[x] - rank[y];
   };
   for (const folder of pending) {
-    folder._spareParts.sort(byName);
+    folder._partRows.sort(byName);
     folder._hasSortedSpareParts = true;
   }
 }
@@ -233,8 +270,10 @@ export class Folder extends Watchable(class {}) {
   explodedViewMapping: Record<string, string> | undefined;
   explodedView: ExplodedView | undefined;
   children: Folder[];
-  _spareParts: SparePart[];
+  /** The rows of the spare parts the folder lists, in the catalog's `SparePartTable`. */
+  _partRows: number[];
   _hasSortedSpareParts = false;
+  private _sparePartModels: SparePart[] | undefined = undefined;
   /** Place in the store's `_folders`; the folder's subtree is `_folders[_index .. _end)`. */
   _index: number;
   _end: number;
@@ -287,7 +326,7 @@ export class Folder extends Watchable(class {}) {
     made.folderMap.set(this.id, this);
     this.children = new Array<Folder>(record.children.length);
     this._end = this._index + 1;
-    this._spareParts = [];
+    this._partRows = [];
   }
 
   /** Whether `folder` is the parent or a farther ancestor (a folder is not its own ancestor). */
@@ -354,7 +393,11 @@ export class Folder extends Watchable(class {}) {
     // The ranked sort gives the order of `naturalCompare`, at a fraction of its cost for a
     // folder of thousands of parts.
     if (!this._hasSortedSpareParts) sortSparePartsOf([this]);
-    return this._spareParts;
+    if (!this._sparePartModels) {
+      const table = this.store.contents.sparePartTable;
+      this._sparePartModels = this._partRows.map((row) => table.model(row));
+    }
+    return this._sparePartModels;
   }
 
   /** The nearest product ancestor and the ancestors below it, root side first. */

@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogStore } from '../catalog-store.ts';
-import { SparePart, type SparePartRecord } from './spare-part.ts';
+import { SparePartTable, type SparePartRecord } from './spare-part.ts';
+import { columnsOf } from '../spare-parts-reader.ts';
 import { memoryStores } from '../../../../tests/fixtures/catalog-files.ts';
 
 const store = new CatalogStore({ platform: { id: 'web' }, ...memoryStores() });
-const part = (record: Partial<SparePartRecord>, currency = 'EUR', includesVAT = false) =>
-  new SparePart(store, { id: 'x', name: 'x', ...record }, 'data/en', currency, includesVAT);
+/** The one part of a catalog made of one record. */
+const part = (record: Partial<SparePartRecord>, currency = 'EUR', includesVAT = false) => {
+  const columns = columnsOf(
+    [{ id: 'x', name: 'x', ...record }],
+    'f',
+    currency,
+    includesVAT,
+    undefined,
+  );
+  store.contents.sparePartTable = new SparePartTable(store, columns, 'data/en');
+  return store.contents.sparePartTable.model(0);
+};
 
 describe('SparePart', () => {
   it.each([
@@ -17,11 +28,9 @@ describe('SparePart', () => {
     expect(part(record, 'EUR', includesVAT).priceString).toBe(expected);
   });
 
-  it('makes the photo path loadable and counts the photo', () => {
-    const before = store.sparePartPhotoCount;
+  it('makes the photo path loadable, and is one model per part', () => {
     const withPhoto = part({ id: 'p', image: { path: 'img/p.jpg', size: [1, 2] } });
-    expect(withPhoto.image!.path).toBe('data/en/img/p.jpg');
-    expect(store.sparePartPhotoCount).toBe(before + 1);
+    expect(withPhoto.image).toEqual({ path: 'data/en/img/p.jpg', size: [1, 2] });
     expect(store.getSparePart('p')).toBe(withPhoto);
   });
 });

@@ -1,6 +1,13 @@
 import { Watchable } from '../../watch/watchable.ts';
 import type { CatalogStore } from '../catalog-store.ts';
 import type { Folder } from './folder.ts';
+import {
+  emptyColumns,
+  entryOf,
+  entryText,
+  findRow,
+  type SparePartColumns,
+} from '../spare-parts-reader.ts';
 
 /** A picture named by a data file: its path and its size in pixels (width, height). */
 export interface ImageRecord {
@@ -29,76 +36,135 @@ export interface Discontinuation {
   replacedWith?: (SparePart | undefined)[];
 }
 
-/** What a spare-parts file says about all its prices; shared by its parts. */
-interface PriceFacts {
-  readonly currency: string | undefined;
-  readonly priceIncludesVAT: boolean;
-}
-
 /**
- * The catalog's spare-part data, by a part's place (`_index`). A catalog has up to a hundred
- * thousand parts, all made while it loads: a part object keeps only its article number and
- * name, and the rest sits here in tables, where a missing price or tip costs nothing and the
- * file's records can go once they are read. (A photo's loadable record is made when it is first
- * asked for.)
+ * The catalog's spare parts, by row (a record's place in the spare-parts file). A catalog has up
+ * to a hundred thousand parts; their data stays in the file's columns, and a part's model is
+ * made when something first asks for it (a photo's loadable record and a discontinued part's
+ * replacements likewise).
  */
 export class SparePartTable {
-  count = 0;
-  /** Price by place; NaN where the record has none. */
-  readonly prices: number[] = [];
-  readonly eans: (string | undefined)[] = [];
-  readonly proTips = new Map<number, string>();
-  /** The records' photos as the file gives them, their paths relative to the file. */
-  readonly photos = new Map<number, ImageRecord>();
-  /** The photos asked for so far, their paths made loadable. */
-  readonly images = new Map<number, ImageRecord>();
-  readonly discontinued = new Map<number, Discontinuation>();
-  /** What the file says from each place on: nearly always one entry for the whole catalog. */
-  private readonly _files: { from: number; facts: PriceFacts; baseDirectory: string }[] = [];
+  /** Rows, the parts that a later record with the same article number replaced included. */
+  readonly count: number;
+  readonly columns: SparePartColumns;
+  private readonly _store: CatalogStore | undefined;
+  private readonly _baseDirectory: string;
+  /** Made at full length, so that filling it in any order keeps it a plain array. */
+  private readonly _models: (SparePart | undefined)[];
+  private readonly _images = new Map<number, ImageRecord>();
+  private readonly _discontinuations = new Map<number, Discontinuation>();
 
-  add(
-    record: SparePartRecord,
-    baseDirectory: string,
-    currency: string | undefined,
-    priceIncludesVAT: boolean,
-  ): number {
-    const i = this.count++;
-    const last = this._files[this._files.length - 1];
-    if (
-      !last ||
-      last.baseDirectory !== baseDirectory ||
-      last.facts.currency !== currency ||
-      last.facts.priceIncludesVAT !== priceIncludesVAT
-    ) {
-      this._files.push({ from: i, facts: { currency, priceIncludesVAT }, baseDirectory });
+  constructor(store?: CatalogStore, columns = emptyColumns(), baseDirectory = '') {
+    this._store = store;
+    this.columns = columns;
+    this.count = columns.count;
+    this._baseDirectory = baseDirectory;
+    this._models = new Array<SparePart | undefined>(columns.count);
+  }
+
+  /** The distinct article numbers. */
+  get size(): number {
+    return this.columns.order.length;
+  }
+
+  /** The row of an article number (the last record with it); -1 for none. */
+  find(id: string): number {
+    return findRow(this.columns, id);
+  }
+
+  /** The part with an article number. */
+  get(id: string): SparePart | undefined {
+    const row = this.find(id);
+    return row < 0 ? undefined : this.model(row);
+  }
+
+  /** The part of a row; made at the first ask. */
+  model(row: number): SparePart {
+    let part = this._models[row];
+    if (!part) {
+      if (!this._store || row < 0 || row >= this.count)
+        throw new RangeError(`No spare part ${row}`);
+      part = this._models[row] = new SparePart(this._store, row);
     }
-    this.prices.push(record.price ?? NaN);
-    this.eans.push(record.ean ?? undefined);
-    if (record.proTip !== undefined && record.proTip !== null) this.proTips.set(i, record.proTip);
-    if (record.image) this.photos.set(i, record.image);
-    if (record.discontinued) this.discontinued.set(i, record.discontinued as Discontinuation);
-    return i;
+    return part;
   }
 
-  private _fileOf(i: number) {
-    const files = this._files;
-    let k = files.length - 1;
-    while (k > 0 && files[k].from > i) k--;
-    return files[k];
+  id(row: number): string {
+    const { ids, idStarts } = this.columns;
+    return ids.slice(idStarts[row], idStarts[row + 1]);
   }
 
-  facts(i: number): PriceFacts {
-    return this._fileOf(i).facts;
+  name(row: number): string {
+    const { names, nameStarts, wideNames } = this.columns;
+    return (
+      (wideNames.size > 0 ? wideNames.get(row) : undefined) ??
+      names.slice(nameStarts[row], nameStarts[row + 1])
+    );
   }
 
-  image(i: number): ImageRecord | undefined {
-    let image = this.images.get(i);
+  ean(row: number): string | undefined {
+    const { eans, eanStarts, hasEan } = this.columns;
+    return hasEan[row] ? eans.slice(eanStarts[row], eanStarts[row + 1]) : undefined;
+  }
+
+  price(row: number): number | undefined {
+    const price = this.columns.prices[row];
+    return Number.isNaN(price) ? undefined : price;
+  }
+
+  proTip(row: number): string | undefined {
+    const tips = this.columns.proTips;
+    const entry = entryOf(tips, row);
+    return entry < 0 ? undefined : entryText(tips, entry);
+  }
+
+  /** The photo, its path made loadable; absent without one. */
+  image(row: number): ImageRecord | undefined {
+    let image = this._images.get(row);
     if (image) return image;
-    const photo = this.photos.get(i);
-    if (!photo) return undefined;
-    image = { ...photo, path: `${this._fileOf(i).baseDirectory}/${photo.path}` };
-    this.images.set(i, image);
+    const c = this.columns;
+    const photo = c.photoOf[row];
+    if (photo === undefined || photo < 0) return undefined;
+    const path = `${this._baseDirectory}/${c.photoPaths.slice(c.photoPathStarts[photo], c.photoPathStarts[photo + 1])}`;
+    const odd = c.oddPhotoSizes.get(photo);
+    const width = c.photoSizes[2 * photo];
+    if (odd) image = { path, size: odd as [number, number] };
+    else if (Number.isNaN(width)) image = { path } as ImageRecord;
+    else image = { path, size: [width, c.photoSizes[2 * photo + 1]] };
+    this._images.set(row, image);
     return image;
+  }
+
+  isDiscontinued(row: number): boolean {
+    return entryOf(this.columns.discontinued, row) >= 0;
+  }
+
+  /** The note and the replacing parts (an empty entry for an unknown article number). */
+  discontinued(row: number): Discontinuation | undefined {
+    let made = this._discontinuations.get(row);
+    if (made) return made;
+    const c = this.columns;
+    const entry = entryOf(c.discontinued, row);
+    if (entry < 0) return undefined;
+    const noteKey = entryText(c.discontinued, entry) as DiscontinuedNoteKey;
+    if (c.hasReplacements[entry]) {
+      const replacedWith: (SparePart | undefined)[] = [];
+      for (let k = c.replacementsFrom[entry]; k < c.replacementsFrom[entry + 1]; k++) {
+        replacedWith.push(this.get(entryText(c.replacements, k)));
+      }
+      made = { noteKey, replacedWith };
+    } else {
+      made = { noteKey };
+    }
+    this._discontinuations.set(row, made);
+    return made;
+  }
+
+  get currency(): string | undefined {
+    return this.columns.currency;
+  }
+
+  get pricesIncludeVAT(): boolean {
+    return this.columns.pricesIncludeVAT;
   }
 }
 
@@ -108,61 +174,52 @@ export class SparePart extends Watchable(class {}) {
   /** The article number. */
   readonly id: string;
   readonly name: string;
-  /** Place in the catalog's `SparePartTable`. */
+  /** Row in the catalog's `SparePartTable`. */
   readonly _index: number;
 
-  constructor(
-    store: CatalogStore,
-    record: SparePartRecord,
-    baseDirectory: string,
-    currency: string | undefined,
-    priceIncludesVAT: boolean,
-  ) {
+  /** The part of a row of the store's table (which makes it: `sparePartTable.model`). */
+  constructor(store: CatalogStore, row: number) {
     super();
     this.store = store;
-    this.id = record.id;
-    this.name = record.name;
-    this._index = store.contents.sparePartTable.add(
-      record,
-      baseDirectory,
-      currency,
-      priceIncludesVAT,
-    );
-    if (record.image) store.sparePartPhotoCount++;
-    // A later record with the same article number takes the entry (and keeps the first one's place).
-    store.contents.spareParts.set(record.id, this);
+    const table = store.contents.sparePartTable;
+    this.id = table.id(row);
+    this.name = table.name(row);
+    this._index = row;
+  }
+
+  private get _table(): SparePartTable {
+    return this.store.contents.sparePartTable;
   }
 
   get ean(): string | undefined {
-    return this.store.contents.sparePartTable.eans[this._index];
+    return this._table.ean(this._index);
   }
 
   get price(): number | undefined {
-    const price = this.store.contents.sparePartTable.prices[this._index];
-    return Number.isNaN(price) ? undefined : price;
+    return this._table.price(this._index);
   }
 
   get priceIncludesVAT(): boolean {
-    return this.store.contents.sparePartTable.facts(this._index).priceIncludesVAT;
+    return this._table.pricesIncludeVAT;
   }
 
   get currency(): string | undefined {
-    return this.store.contents.sparePartTable.facts(this._index).currency;
+    return this._table.currency;
   }
 
   /** The professional tip, with markup. */
   get proTip(): string | undefined {
-    return this.store.contents.sparePartTable.proTips.get(this._index);
+    return this._table.proTip(this._index);
   }
 
   /** The photo, its path made loadable (the base directory and "/" before it); absent without one. */
   get image(): ImageRecord | undefined {
-    return this.store.contents.sparePartTable.image(this._index);
+    return this._table.image(this._index);
   }
 
-  /** Absent for a current part. After loading, `replacedWith` holds the replacing parts. */
+  /** Absent for a current part; `replacedWith` holds the replacing parts. */
   get discontinued(): Discontinuation | undefined {
-    return this.store.contents.sparePartTable.discontinued.get(this._index);
+    return this._table.discontinued(this._index);
   }
 
   addToFavorites(): void {
@@ -227,7 +284,7 @@ function foldersListing(root: Folder | undefined, part: SparePart): Folder[] {
       continue;
     }
     stack.pop();
-    for (const listed of top.folder._spareParts) if (listed === part) listing.push(top.folder);
+    for (const row of top.folder._partRows) if (row === part._index) listing.push(top.folder);
   }
   return listing;
 }

@@ -1,0 +1,76 @@
+// Fetching a data file as text over XMLHttpRequest, with progress and a limit on how long a
+// request may go unanswered. The store's loaders use it, and so does the worker that reads the
+// spare parts.
+import { log } from '../platform/log.ts';
+
+/** Called by a loader with the share of its file that has arrived, in percent. */
+export type ProgressFunction = (percent: number) => void;
+
+/** Fetches a text file by address (with progress where the size is known). */
+export type TextLoader = (address: string, progress?: ProgressFunction) => Promise<string>;
+
+/** How long a data request may go without any answer before it fails: 30 s. */
+export const defaultStallLimit = 30_000;
+
+const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
+
+/**
+ * GET of a text file. Progress is reported while the total size is known; a status outside
+ * 200-299 fails with "Unsuccessful XHR: Status " and the status. A request that receives nothing
+ * (no headers, no piece of the body) for `stallLimit` ms is given up and fails like a network
+ * error: a server that takes the request and never answers would otherwise keep the section
+ * loading, and the loading overlay up, for good.
+ */
+export function loadText(
+  address: string,
+  progress?: ProgressFunction,
+  stallLimit = defaultStallLimit,
+  /** How messages name the file; the address by default. */
+  file = address,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = () => {
+      log.error(`No answer from ${file} for ${seconds(stallLimit)}, giving up`);
+      reject(new Error(`Could not load ${file}: no answer for ${seconds(stallLimit)}`));
+      request.abort();
+    };
+    const restartLimit = () => {
+      clearTimeout(timer);
+      // Done (loaded, failed or aborted): the events that follow settle the request.
+      if (request.readyState !== 4) timer = setTimeout(giveUp, stallLimit);
+    };
+    const settle = () => clearTimeout(timer);
+    request.open('GET', address);
+    if (address.slice(address.lastIndexOf('.') + 1) === 'json') {
+      request.setRequestHeader('Content-type', 'application/json');
+    }
+    request.onreadystatechange = restartLimit;
+    request.onprogress = (event) => {
+      restartLimit();
+      if (progress && event.lengthComputable && event.total > 0) {
+        progress((event.loaded / event.total) * 100);
+      }
+    };
+    request.onload = () => {
+      settle();
+      if (request.status < 200 || request.status >= 300) {
+        reject(new Error(`Unsuccessful XHR: Status ${request.status}`));
+      } else {
+        resolve(request.responseText);
+      }
+    };
+    request.onerror = (event) => {
+      settle();
+      reject(new Error(`Could not load ${file}: network error`, { cause: event }));
+    };
+    request.onabort = (event) => {
+      settle();
+      // After a give-up the promise has failed already; this changes nothing then.
+      reject(new Error(`Loading ${file} was aborted`, { cause: event }));
+    };
+    request.send();
+    restartLimit();
+  });
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { CatalogStore } from './catalog-store.ts';
+import { SparePartTable } from './models/spare-part.ts';
+import { findRow, readSparePartsText } from './spare-parts-reader.ts';
+import { memoryStores } from '../../../tests/fixtures/catalog-files.ts';
+
+const file = 'data/en/spare-parts.json';
+const records = [
+  { id: '10', name: 'Düse 1', ean: '', price: 2.5, proTip: '<b>tight</b>' },
+  { id: '1', name: 'Fühler 10 kΩ', image: { path: 'a.svg' } },
+  { id: '100', name: 'Ring 😀', ean: '0400', image: { path: 'b.svg', size: [4, 3] } },
+  { id: '10', name: 'Düse 1 (neu)', image: { path: 'c.svg', size: [1] } },
+  { id: 'X', name: '', discontinued: { noteKey: 'changed', replacedWith: ['100', 'gone'] } },
+  { id: 'Y', name: 'Alt', discontinued: { noteKey: 'discontinued' } },
+];
+
+function table() {
+  const store = new CatalogStore({ platform: { id: 'web' }, ...memoryStores() });
+  const columns = readSparePartsText(
+    JSON.stringify({ meta: { currency: 'EUR' }, spareParts: records }),
+    file,
+  );
+  store.contents.sparePartTable = new SparePartTable(store, columns, 'data/en');
+  return store.contents.sparePartTable;
+}
+
+describe('the spare-part columns', () => {
+  it('give every record back as the file has it', () => {
+    const t = table();
+    expect(t.count).toBe(6);
+    const rows = Array.from({ length: t.count }, (_, row) => [
+      t.id(row),
+      t.name(row),
+      t.ean(row),
+      t.price(row),
+      t.proTip(row),
+      t.image(row),
+    ]);
+    expect(rows).toEqual([
+      ['10', 'Düse 1', '', 2.5, '<b>tight</b>', undefined],
+      ['1', 'Fühler 10 kΩ', undefined, undefined, undefined, { path: 'data/en/a.svg' }],
+      ['100', 'Ring 😀', '0400', undefined, undefined, { path: 'data/en/b.svg', size: [4, 3] }],
+      // A size that is not two numbers is passed on as it stands.
+      ['10', 'Düse 1 (neu)', undefined, undefined, undefined, { path: 'data/en/c.svg', size: [1] }],
+      ['X', '', undefined, undefined, undefined, undefined],
+      ['Y', 'Alt', undefined, undefined, undefined, undefined],
+    ]);
+  });
+
+  it('find an article number, a later record taking the entry and keeping the first place', () => {
+    const t = table();
+    expect(t.size).toBe(5);
+    expect(Array.from(t.columns.order, (row) => t.id(row))).toEqual(['10', '1', '100', 'X', 'Y']);
+    expect(
+      ['10', '1', '100', 'X', 'Y', '', '0', '1000', 'x'].map((id) => findRow(t.columns, id)),
+    ).toEqual([3, 1, 2, 4, 5, -1, -1, -1, -1]);
+    expect(t.get('10')!.name).toBe('Düse 1 (neu)');
+    expect(t.get('10')).toBe(t.model(3));
+  });
+
+  it('resolve replacements at the first ask, an unknown one as an empty entry', () => {
+    const t = table();
+    expect(t.model(4).discontinued).toEqual({
+      noteKey: 'changed',
+      replacedWith: [t.get('100'), undefined],
+    });
+    expect(t.model(5).discontinued).toEqual({ noteKey: 'discontinued' });
+    expect(t.model(0).discontinued).toBeUndefined();
+    expect([0, 1, 2, 3, 4, 5].map((row) => t.isDiscontinued(row))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,404 @@
+// Reads a spare-parts file into columns: the texts of all parts joined into a few long texts
+// with the start of each, the numbers in typed arrays, and an index of the article numbers. A
+// catalog has up to a hundred thousand parts; as columns they take a fraction of the memory of
+// one object per part, and they travel from the worker that reads them to the page in one
+// message whose typed arrays are handed over rather than copied.
+import {
+  checkArray,
+  checkImage,
+  checkObject,
+  checkOptionalText,
+  checkOptionalTexts,
+  checkText,
+  fail,
+  isAbsent,
+  isImage,
+  isOptionalText,
+  isOptionalTexts,
+  parseJSON,
+} from './checks.ts';
+import { foldedCode, oneByteCopy, PLACEHOLDER } from './fold.ts';
+import { isRecord } from './json.ts';
+import type { SparePartRecord } from './models/spare-part.ts';
+
+/** The spare parts of a file, by row (the record's place in the file). */
+export interface SparePartColumns {
+  /** Records read, those that a later record with the same article number replaces included. */
+  count: number;
+  /** Row r's article number is `ids.slice(idStarts[r], idStarts[r + 1])`; so for the others. */
+  ids: string;
+  idStarts: Int32Array;
+  /**
+   * One byte per character: a name with characters beyond that stands here with the
+   * placeholder for each of them, and in full in `wideNames`.
+   */
+  names: string;
+  nameStarts: Int32Array;
+  wideNames: Map<number, string>;
+  /** "" where a part has none; `hasEan` tells an empty EAN from none. */
+  eans: string;
+  eanStarts: Int32Array;
+  hasEan: Uint8Array;
+  /** NaN where a record has no price. */
+  prices: Float64Array;
+  proTips: SparseTexts;
+  /** Per row the photo's place in the photo columns, -1 without one. */
+  photoOf: Int32Array;
+  photoPaths: string;
+  photoPathStarts: Int32Array;
+  /** Width and height per photo; NaN for a photo without a size. */
+  photoSizes: Float64Array;
+  /** Sizes that are not two numbers, kept as the file gives them, by photo. */
+  oddPhotoSizes: Map<number, unknown[]>;
+  /** The discontinued parts' note keys. */
+  discontinued: SparseTexts;
+  /**
+   * Per discontinued part (entry of `discontinued`) its replacing article numbers:
+   * `replacements.text` items `replacementsFrom[e]` to `replacementsFrom[e + 1]`; none at all
+   * where `hasReplacements[e]` is 0.
+   */
+  replacements: SparseTexts;
+  replacementsFrom: Int32Array;
+  hasReplacements: Uint8Array;
+  /** The distinct article numbers in the order first seen: the row that holds each (the last one). */
+  order: Int32Array;
+  /** Open addressing over the article numbers: slot → row + 1, 0 for a free slot. */
+  slots: Int32Array;
+  currency: string | undefined;
+  pricesIncludeVAT: boolean;
+  pricesAsOf: string | undefined;
+  /** Which characters the folded article numbers (0) and EANs (1) begin with, for the search. */
+  codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
+}
+
+/**
+ * Texts of some of the rows, in one text: entry e belongs to row `rows[e]` (rows rise) and is
+ * `text.slice(starts[e], starts[e + 1])`.
+ */
+export interface SparseTexts {
+  rows: Int32Array;
+  text: string;
+  starts: Int32Array;
+}
+
+class SparseTextsBuilder {
+  private readonly rows: number[] = [];
+  private readonly texts: string[] = [];
+
+  get count(): number {
+    return this.rows.length;
+  }
+
+  add(row: number, text: string): void {
+    this.rows.push(row);
+    this.texts.push(text);
+  }
+
+  done(): SparseTexts {
+    const starts = new Int32Array(this.texts.length + 1);
+    for (let e = 0, at = 0; e < this.texts.length; e++) starts[e + 1] = at += this.texts[e].length;
+    return { rows: Int32Array.from(this.rows), text: this.texts.join(''), starts };
+  }
+}
+
+/** The entry of a row, -1 where the row has none. */
+export function entryOf(texts: SparseTexts, row: number): number {
+  const { rows } = texts;
+  let low = 0;
+  let high = rows.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = rows[middle];
+    if (at === row) return middle;
+    if (at < row) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
+}
+
+export function entryText(texts: SparseTexts, entry: number): string {
+  return texts.text.slice(texts.starts[entry], texts.starts[entry + 1]);
+}
+
+/** The hash of `text` from `from` to `to`, for the article-number slots (FNV-1a). */
+export function hashText(text: string, from: number, to: number): number {
+  let hash = 0x811c9dc5;
+  for (let i = from; i < to; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+/** The row holding an article number, -1 for none; `hash` is `hashText` of it where known. */
+export function findRow(
+  columns: SparePartColumns,
+  id: string,
+  hash = hashText(id, 0, id.length),
+): number {
+  const { slots, ids, idStarts } = columns;
+  const mask = slots.length - 1;
+  const length = id.length;
+  for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+    const held = slots[slot];
+    if (held === 0) return -1;
+    const row = held - 1;
+    const start = idStarts[row];
+    if (idStarts[row + 1] - start !== length) continue;
+    let k = 0;
+    while (k < length && ids.charCodeAt(start + k) === id.charCodeAt(k)) k++;
+    if (k === length) return row;
+  }
+}
+
+/** The columns of a file without spare parts. */
+export function emptyColumns(): SparePartColumns {
+  return columnsOf([], '', undefined, false, undefined);
+}
+
+/** The typed arrays of the columns, to hand over with a message instead of copying them. */
+export function transferablesOf(columns: SparePartColumns): ArrayBuffer[] {
+  return [
+    columns.idStarts,
+    columns.nameStarts,
+    columns.eanStarts,
+    columns.hasEan,
+    columns.prices,
+    columns.photoOf,
+    columns.photoPathStarts,
+    columns.photoSizes,
+    columns.order,
+    columns.slots,
+    columns.proTips.rows,
+    columns.proTips.starts,
+    columns.discontinued.rows,
+    columns.discontinued.starts,
+    columns.replacements.rows,
+    columns.replacements.starts,
+    columns.replacementsFrom,
+    columns.hasReplacements,
+    ...columns.codeFirstChars,
+  ].map((array) => array.buffer as ArrayBuffer);
+}
+
+/**
+ * Checks a spare-part record. A hundred thousand of them are read at every start, so the
+ * common case is one pass of plain tests, and the place of a problem is only put into words
+ * for a record that has one.
+ */
+function checkSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
+  if (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    isOptionalText(value.ean) &&
+    (isAbsent(value.price) || typeof value.price === 'number') &&
+    isOptionalText(value.proTip) &&
+    (isAbsent(value.image) || isImage(value.image)) &&
+    (isAbsent(value.discontinued) ||
+      (isRecord(value.discontinued) &&
+        typeof value.discontinued.noteKey === 'string' &&
+        isOptionalTexts(value.discontinued.replacedWith)))
+  ) {
+    return value as unknown as SparePartRecord;
+  }
+  return explainSparePartRecord(value, file, i);
+}
+
+/** Fails with the first problem of a spare-part record (returns it should it have none). */
+function explainSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
+  if (!isRecord(value)) fail(file, `spareParts[${i}]`, 'must be an object');
+  const r = value;
+  if (typeof r.id !== 'string') checkText(r.id, file, `spareParts[${i}].id`);
+  if (typeof r.name !== 'string') checkText(r.name, file, `spareParts[${i}].name`);
+  if (!isAbsent(r.ean) && typeof r.ean !== 'string')
+    fail(file, `spareParts[${i}].ean`, 'must be a text');
+  if (!isAbsent(r.price) && typeof r.price !== 'number') {
+    fail(file, `spareParts[${i}].price`, 'must be a number');
+  }
+  checkOptionalText(r.proTip, file, `spareParts[${i}].proTip`);
+  if (!isAbsent(r.image)) checkImage(r.image, file, `spareParts[${i}].image`);
+  if (!isAbsent(r.discontinued)) {
+    const d = checkObject(r.discontinued, file, `spareParts[${i}].discontinued`);
+    checkText(d.noteKey, file, `spareParts[${i}].discontinued.noteKey`);
+    checkOptionalTexts(d.replacedWith, file, `spareParts[${i}].discontinued.replacedWith`);
+  }
+  return r as unknown as SparePartRecord;
+}
+
+/** Parses and checks a spare-parts file (`file` names it in messages) and makes its columns. */
+export function readSparePartsText(text: string, file: string): SparePartColumns {
+  const data = checkObject(parseJSON(text, file), file, 'the file');
+  const meta = checkObject(data.meta, file, '"meta"');
+  checkOptionalText(meta.currency, file, '"meta" → "currency"');
+  if (!isAbsent(meta.pricesIncludeVAT) && typeof meta.pricesIncludeVAT !== 'boolean') {
+    fail(file, '"meta" → "pricesIncludeVAT"', 'must be true or false');
+  }
+  checkOptionalText(meta.pricesAsOf, file, '"meta" → "pricesAsOf"');
+  const records = checkArray(data.spareParts, file, '"spareParts"');
+  return columnsOf(
+    records,
+    file,
+    (meta.currency ?? undefined) as string | undefined,
+    (meta.pricesIncludeVAT ?? false) as boolean,
+    (meta.pricesAsOf ?? undefined) as string | undefined,
+  );
+}
+
+/** A character beyond one byte (each half of a surrogate pair on its own). */
+const WIDE = /[\u0100-\uffff]/;
+const WIDE_ALL = /[\u0100-\uffff]/g;
+
+/** Checks the records of a file and makes their columns. */
+export function columnsOf(
+  records: readonly unknown[],
+  file: string,
+  currency: string | undefined,
+  pricesIncludeVAT: boolean,
+  pricesAsOf: string | undefined,
+): SparePartColumns {
+  const count = records.length;
+  const ids = new Array<string>(count);
+  const names = new Array<string>(count);
+  const eans = new Array<string>(count);
+  const idStarts = new Int32Array(count + 1);
+  const nameStarts = new Int32Array(count + 1);
+  const eanStarts = new Int32Array(count + 1);
+  const hasEan = new Uint8Array(count);
+  const prices = new Float64Array(count);
+  const wideNames = new Map<number, string>();
+  const proTips = new SparseTextsBuilder();
+  const photoOf = new Int32Array(count).fill(-1);
+  const photoPaths: string[] = [];
+  const photoSizes: number[] = [];
+  const oddPhotoSizes = new Map<number, unknown[]>();
+  const discontinued = new SparseTextsBuilder();
+  const replacements = new SparseTextsBuilder();
+  const replacementsFrom: number[] = [0];
+  const hasReplacements: number[] = [];
+  const idFirstChars = new Uint8Array(256);
+  const eanFirstChars = new Uint8Array(256);
+  let idAt = 0;
+  let nameAt = 0;
+  let eanAt = 0;
+  for (let r = 0; r < count; r++) {
+    const record = checkSparePartRecord(records[r], file, r);
+    const { id, name, ean, price, proTip, image } = record;
+    ids[r] = id;
+    if (WIDE.test(name)) {
+      wideNames.set(r, name);
+      // Made anew from its codes: a piece of a wider text would widen the whole joined text.
+      names[r] = oneByteCopy(name.replace(WIDE_ALL, PLACEHOLDER));
+    } else {
+      names[r] = name;
+    }
+    idStarts[r] = idAt;
+    idAt += id.length;
+    nameStarts[r] = nameAt;
+    nameAt += name.length;
+    if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
+    eanStarts[r] = eanAt;
+    if (typeof ean === 'string') {
+      hasEan[r] = 1;
+      eans[r] = ean;
+      eanAt += ean.length;
+      if (ean.length > 0) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
+    } else {
+      eans[r] = '';
+    }
+    prices[r] = typeof price === 'number' ? price : NaN;
+    if (typeof proTip === 'string') proTips.add(r, proTip);
+    if (image) {
+      const photo = photoPaths.push(image.path) - 1;
+      photoOf[r] = photo;
+      const size = image.size as unknown;
+      if (isAbsent(size)) photoSizes.push(NaN, NaN);
+      else {
+        const pair = size as unknown[];
+        if (pair.length === 2 && typeof pair[0] === 'number' && typeof pair[1] === 'number') {
+          photoSizes.push(pair[0], pair[1]);
+        } else {
+          photoSizes.push(NaN, NaN);
+          oddPhotoSizes.set(photo, pair);
+        }
+      }
+    }
+    const gone = record.discontinued;
+    if (gone) {
+      discontinued.add(r, gone.noteKey);
+      const replacedWith = gone.replacedWith;
+      hasReplacements.push(replacedWith ? 1 : 0);
+      if (replacedWith) for (const other of replacedWith) replacements.add(r, other);
+      replacementsFrom.push(replacements.count);
+    }
+  }
+  idStarts[count] = idAt;
+  nameStarts[count] = nameAt;
+  eanStarts[count] = eanAt;
+  const idText = ids.join('');
+
+  // A later record with an article number seen before takes its entry and keeps its place.
+  let capacity = 2;
+  while (capacity < count * 2) capacity *= 2;
+  const slots = new Int32Array(capacity);
+  const slotPlace = new Int32Array(capacity);
+  const order = new Int32Array(count);
+  let distinct = 0;
+  const mask = capacity - 1;
+  for (let r = 0; r < count; r++) {
+    const start = idStarts[r];
+    const end = idStarts[r + 1];
+    const id = ids[r];
+    let slot = hashText(idText, start, end) & mask;
+    for (;;) {
+      const held = slots[slot];
+      if (held === 0) {
+        slots[slot] = r + 1;
+        slotPlace[slot] = distinct;
+        order[distinct++] = r;
+        break;
+      }
+      const other = held - 1;
+      if (
+        idStarts[other + 1] - idStarts[other] === id.length &&
+        idText.startsWith(id, idStarts[other])
+      ) {
+        slots[slot] = r + 1;
+        order[slotPlace[slot]] = r;
+        break;
+      }
+      slot = (slot + 1) & mask;
+    }
+  }
+
+  const photoPathStarts = new Int32Array(photoPaths.length + 1);
+  for (let p = 0, at = 0; p <= photoPaths.length; p++) {
+    photoPathStarts[p] = at;
+    if (p < photoPaths.length) at += photoPaths[p].length;
+  }
+  return {
+    count,
+    ids: idText,
+    idStarts,
+    names: names.join(''),
+    nameStarts,
+    wideNames,
+    eans: eans.join(''),
+    eanStarts,
+    hasEan,
+    prices,
+    proTips: proTips.done(),
+    photoOf,
+    photoPaths: photoPaths.join(''),
+    photoPathStarts,
+    photoSizes: Float64Array.from(photoSizes),
+    oddPhotoSizes,
+    discontinued: discontinued.done(),
+    replacements: replacements.done(),
+    replacementsFrom: Int32Array.from(replacementsFrom),
+    hasReplacements: Uint8Array.from(hasReplacements),
+    order: order.slice(0, distinct),
+    slots,
+    currency,
+    pricesIncludeVAT,
+    pricesAsOf,
+    codeFirstChars: [idFirstChars, eanFirstChars],
+  };
+}
