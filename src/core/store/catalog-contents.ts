@@ -1,5 +1,6 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
+import type { ArticleNumbers } from './spare-parts-reader.ts';
 import type { FolderTexts, SearchIndex } from './search.ts';
 
 /**
@@ -11,6 +12,22 @@ export class CatalogContents {
   files: Partial<Record<'spareParts' | 'folders' | 'errorCodes', string>> | undefined = undefined;
   /** Every spare part, by row and by article number. */
   sparePartTable = new SparePartTable();
+  /**
+   * The spare parts' article numbers, indexed while the rest of the spare-parts file is still
+   * being read; `articleNumbersArrived` settles when they are.
+   */
+  articleNumbers: ArticleNumbers | undefined = undefined;
+  readonly articleNumbersArrived: Promise<void>;
+  private _numbersArrived!: () => void;
+
+  constructor() {
+    this.articleNumbersArrived = new Promise((done) => (this._numbersArrived = done));
+  }
+
+  provideArticleNumbers(numbers: ArticleNumbers): void {
+    this.articleNumbers = numbers;
+    this._numbersArrived();
+  }
   /** Every folder in tree order (each folder before its descendants). */
   folders: Folder[] = [];
   /** Every folder by its full id. */

@@ -19,14 +19,24 @@ import {
   parseJSON,
 } from './checks.ts';
 import type { ProgressFunction } from './load-text.ts';
-import { adoptFolders, buildFolders, hashListings, type FolderRecord } from './models/folder.ts';
+import {
+  adoptFolders,
+  buildFolders,
+  hashListings,
+  resolveListings,
+  type FolderRecord,
+} from './models/folder.ts';
 import { SparePartTable } from './models/spare-part.ts';
 import {
   ErrorCodeInstruction,
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
-import { readSparePartsText, type SparePartColumns } from './spare-parts-reader.ts';
+import {
+  readSparePartsText,
+  type ArticleNumbers,
+  type SparePartColumns,
+} from './spare-parts-reader.ts';
 import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
 import { prepareFolderTexts, prepareSearchWhenIdle } from './search.ts';
 
@@ -124,19 +134,26 @@ function readSparePartsInWorker(
   address: string,
   progress: ProgressFunction,
   stallLimit: number | undefined,
+  onArticleNumbers: (numbers: ArticleNumbers) => void,
   readHere: () => Promise<SparePartColumns>,
 ): Promise<SparePartColumns> {
   return new Promise((resolve, reject) => {
     let answered = false;
+    let numbers: ArticleNumbers | undefined;
     worker.onmessage = ({ data }: MessageEvent<SparePartsAnswer>) => {
       answered = true;
       if ('progress' in data) {
         progress(data.progress);
         return;
       }
+      if ('numbers' in data) {
+        numbers = data.numbers;
+        onArticleNumbers(numbers);
+        return;
+      }
       worker.terminate();
-      if ('columns' in data) resolve(data.columns);
-      else reject(new Error(data.error));
+      if ('columns' in data && numbers) resolve({ ...numbers, ...data.columns });
+      else reject(new Error('error' in data ? data.error : `Reading ${address} failed`));
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -165,11 +182,26 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
     worker?.terminate();
     throw e;
   }
+  const contents = store.contents;
+  const onArticleNumbers = (numbers: ArticleNumbers) => contents.provideArticleNumbers(numbers);
   const readHere = async () =>
-    readSparePartsText(await store._loadText(address, progress), address);
-  const columns = worker
-    ? await readSparePartsInWorker(worker, address, progress, store._requestStallLimit, readHere)
-    : await readHere();
+    readSparePartsText(await store._loadText(address, progress), address, onArticleNumbers);
+  let columns: SparePartColumns;
+  try {
+    columns = worker
+      ? await readSparePartsInWorker(
+          worker,
+          address,
+          progress,
+          store._requestStallLimit,
+          onArticleNumbers,
+          readHere,
+        )
+      : await readHere();
+  } catch (e) {
+    contents.articleNumbers = undefined;
+    throw e;
+  }
   store.contents.sparePartTable = new SparePartTable(store, columns, directoryOf(address));
   store.sparePartPhotoCount = columns.photoOf.reduce((n, photo) => (photo < 0 ? n : n + 1), 0);
 
@@ -308,7 +340,14 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   // So are the folders' search texts, for the first search.
   const folderTexts = prepareFolderTexts(made.folders);
   hashListings(made);
-  await store.load('spareParts');
+  // The folders look their parts up as soon as the article numbers are there, while the rest
+  // of the spare parts is still being read.
+  const spareParts = store.load('spareParts');
+  await Promise.race([store.contents.articleNumbersArrived, spareParts]);
+  const numbers = store.contents.articleNumbers;
+  if (numbers) resolveListings(made, numbers);
+  await spareParts;
+  if (!numbers) resolveListings(made, store.contents.sparePartTable.columns);
   adoptFolders(store, made);
   store.contents.folderTexts = folderTexts;
   store.rootFolder = made.root;

@@ -10,8 +10,13 @@ const records = [
   { id: '1', name: 'Fühler 10 kΩ', image: { path: 'a.svg' } },
   { id: '100', name: 'Ring 😀', ean: '0400', image: { path: 'b.svg', size: [4, 3] } },
   { id: '10', name: 'Düse 1 (neu)', image: { path: 'c.svg', size: [1] } },
-  { id: 'X', name: '', discontinued: { noteKey: 'changed', replacedWith: ['100', 'gone'] } },
-  { id: 'Y', name: 'Alt', discontinued: { noteKey: 'discontinued' } },
+  {
+    id: 'X',
+    name: '',
+    ean: '1234567890123456',
+    discontinued: { noteKey: 'changed', replacedWith: ['100', 'gone'] },
+  },
+  { id: 'Y', name: 'Alt', ean: 'val-007', discontinued: { noteKey: 'discontinued' } },
 ];
 
 function table() {
@@ -42,8 +47,8 @@ describe('the spare-part columns', () => {
       ['100', 'Ring 😀', '0400', undefined, undefined, { path: 'data/en/b.svg', size: [4, 3] }],
       // A size that is not two numbers is passed on as it stands.
       ['10', 'Düse 1 (neu)', undefined, undefined, undefined, { path: 'data/en/c.svg', size: [1] }],
-      ['X', '', undefined, undefined, undefined, undefined],
-      ['Y', 'Alt', undefined, undefined, undefined, undefined],
+      ['X', '', '1234567890123456', undefined, undefined, undefined],
+      ['Y', 'Alt', 'val-007', undefined, undefined, undefined],
     ]);
   });
 

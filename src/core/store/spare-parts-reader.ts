@@ -21,13 +21,21 @@ import { foldedCode, oneByteCopy, PLACEHOLDER } from './fold.ts';
 import { isRecord } from './json.ts';
 import type { SparePartRecord } from './models/spare-part.ts';
 
-/** The spare parts of a file, by row (the record's place in the file). */
-export interface SparePartColumns {
+/** The article numbers of a file's rows, and an index of them. */
+export interface ArticleNumbers {
   /** Records read, those that a later record with the same article number replaces included. */
   count: number;
   /** Row r's article number is `ids.slice(idStarts[r], idStarts[r + 1])`; so for the others. */
   ids: string;
   idStarts: Int32Array;
+  /** The distinct article numbers in the order first seen: the row that holds each (the last one). */
+  order: Int32Array;
+  /** Open addressing over the article numbers: slot → row + 1, 0 for a free slot. */
+  slots: Int32Array;
+}
+
+/** The spare parts of a file, by row (the record's place in the file). */
+export interface SparePartColumns extends ArticleNumbers {
   /**
    * One byte per character: a name with characters beyond that stands here with the
    * placeholder for each of them, and in full in `wideNames`.
@@ -35,10 +43,14 @@ export interface SparePartColumns {
   names: string;
   nameStarts: Int32Array;
   wideNames: Map<number, string>;
-  /** "" where a part has none; `hasEan` tells an empty EAN from none. */
-  eans: string;
-  eanStarts: Int32Array;
-  hasEan: Uint8Array;
+  /**
+   * EANs of up to 15 digits as numbers (exact in a double), their digit count in
+   * `eanLengths` to bring back leading zeros; 0 where a part has none, `OTHER_EAN` where the
+   * EAN is another text, kept in `otherEans`.
+   */
+  eanNumbers: Float64Array;
+  eanLengths: Uint8Array;
+  otherEans: SparseTexts;
   /** NaN where a record has no price. */
   prices: Float64Array;
   proTips: SparseTexts;
@@ -60,10 +72,6 @@ export interface SparePartColumns {
   replacements: SparseTexts;
   replacementsFrom: Int32Array;
   hasReplacements: Uint8Array;
-  /** The distinct article numbers in the order first seen: the row that holds each (the last one). */
-  order: Int32Array;
-  /** Open addressing over the article numbers: slot → row + 1, 0 for a free slot. */
-  slots: Int32Array;
   currency: string | undefined;
   pricesIncludeVAT: boolean;
   pricesAsOf: string | undefined;
@@ -129,14 +137,14 @@ export function hashText(text: string, from: number, to: number): number {
 
 /** The row holding an article number, -1 for none; `hash` is `hashText` of it where known. */
 export function findRow(
-  columns: SparePartColumns,
+  columns: ArticleNumbers,
   id: string,
   hash = hashText(id, 0, id.length),
 ): number {
   const { slots, ids, idStarts } = columns;
-  const mask = slots.length - 1;
+  const capacity = slots.length;
   const length = id.length;
-  for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+  for (let slot = hash % capacity; ; slot = slot + 1 === capacity ? 0 : slot + 1) {
     const held = slots[slot];
     if (held === 0) return -1;
     const row = held - 1;
@@ -153,19 +161,40 @@ export function emptyColumns(): SparePartColumns {
   return columnsOf([], '', undefined, false, undefined);
 }
 
-/** The typed arrays of the columns, to hand over with a message instead of copying them. */
-export function transferablesOf(columns: SparePartColumns): ArrayBuffer[] {
-  return [
-    columns.idStarts,
+const buffersOf = (arrays: ArrayBufferView[]) => arrays.map((a) => a.buffer as ArrayBuffer);
+
+/** The typed arrays of the article numbers, to hand over with a message instead of copying them. */
+export function numberTransferables(numbers: ArticleNumbers): ArrayBuffer[] {
+  return buffersOf([numbers.idStarts, numbers.order, numbers.slots]);
+}
+
+/** The columns but the article numbers: what follows them to the page. */
+export type OtherColumns = Omit<SparePartColumns, keyof ArticleNumbers>;
+
+export function otherColumnsOf(columns: SparePartColumns): OtherColumns {
+  const {
+    count: _count,
+    ids: _ids,
+    idStarts: _starts,
+    order: _order,
+    slots: _slots,
+    ...others
+  } = columns;
+  return others;
+}
+
+/** The typed arrays of the other columns, to hand over likewise. */
+export function otherTransferables(columns: OtherColumns): ArrayBuffer[] {
+  return buffersOf([
     columns.nameStarts,
-    columns.eanStarts,
-    columns.hasEan,
+    columns.eanNumbers,
+    columns.eanLengths,
+    columns.otherEans.rows,
+    columns.otherEans.starts,
     columns.prices,
     columns.photoOf,
     columns.photoPathStarts,
     columns.photoSizes,
-    columns.order,
-    columns.slots,
     columns.proTips.rows,
     columns.proTips.starts,
     columns.discontinued.rows,
@@ -175,7 +204,7 @@ export function transferablesOf(columns: SparePartColumns): ArrayBuffer[] {
     columns.replacementsFrom,
     columns.hasReplacements,
     ...columns.codeFirstChars,
-  ].map((array) => array.buffer as ArrayBuffer);
+  ]);
 }
 
 /**
@@ -224,7 +253,11 @@ function explainSparePartRecord(value: unknown, file: string, i: number): SpareP
 }
 
 /** Parses and checks a spare-parts file (`file` names it in messages) and makes its columns. */
-export function readSparePartsText(text: string, file: string): SparePartColumns {
+export function readSparePartsText(
+  text: string,
+  file: string,
+  onArticleNumbers?: (numbers: ArticleNumbers) => void,
+): SparePartColumns {
   const data = checkObject(parseJSON(text, file), file, 'the file');
   const meta = checkObject(data.meta, file, '"meta"');
   checkOptionalText(meta.currency, file, '"meta" → "currency"');
@@ -239,29 +272,63 @@ export function readSparePartsText(text: string, file: string): SparePartColumns
     (meta.currency ?? undefined) as string | undefined,
     (meta.pricesIncludeVAT ?? false) as boolean,
     (meta.pricesAsOf ?? undefined) as string | undefined,
+    onArticleNumbers,
   );
+}
+
+/** The EAN length that says the EAN is kept as a text. */
+export const OTHER_EAN = 255;
+
+/** Whether a text is 1 to 15 digits, which a double holds exactly. */
+function isShortNumber(text: string): boolean {
+  const length = text.length;
+  if (length === 0 || length > 15) return false;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
 }
 
 /** A character beyond one byte (each half of a surrogate pair on its own). */
 const WIDE = /[\u0100-\uffff]/;
 const WIDE_ALL = /[\u0100-\uffff]/g;
 
-/** Checks the records of a file and makes their columns. */
+/**
+ * Checks the records of a file and makes their columns: the article numbers first, which
+ * `onArticleNumbers` receives before the rest is made, so that folders can look their parts up
+ * meanwhile.
+ */
 export function columnsOf(
   records: readonly unknown[],
   file: string,
   currency: string | undefined,
   pricesIncludeVAT: boolean,
   pricesAsOf: string | undefined,
+  onArticleNumbers?: (numbers: ArticleNumbers) => void,
 ): SparePartColumns {
   const count = records.length;
-  const ids = new Array<string>(count);
-  const names = new Array<string>(count);
-  const eans = new Array<string>(count);
+  const ids: string[] = [];
   const idStarts = new Int32Array(count + 1);
+  const idFirstChars = new Uint8Array(256);
+  let idAt = 0;
+  // Every record is checked before anything is handed on.
+  for (let r = 0; r < count; r++) {
+    const { id } = checkSparePartRecord(records[r], file, r);
+    ids.push(id);
+    idStarts[r] = idAt;
+    idAt += id.length;
+    if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
+  }
+  idStarts[count] = idAt;
+  const numbers = indexArticleNumbers(ids, idStarts);
+  onArticleNumbers?.(numbers);
+
+  const names: string[] = [];
   const nameStarts = new Int32Array(count + 1);
-  const eanStarts = new Int32Array(count + 1);
-  const hasEan = new Uint8Array(count);
+  const eanNumbers = new Float64Array(count);
+  const eanLengths = new Uint8Array(count);
+  const otherEans = new SparseTextsBuilder();
   const prices = new Float64Array(count);
   const wideNames = new Map<number, string>();
   const proTips = new SparseTextsBuilder();
@@ -273,35 +340,28 @@ export function columnsOf(
   const replacements = new SparseTextsBuilder();
   const replacementsFrom: number[] = [0];
   const hasReplacements: number[] = [];
-  const idFirstChars = new Uint8Array(256);
   const eanFirstChars = new Uint8Array(256);
-  let idAt = 0;
   let nameAt = 0;
-  let eanAt = 0;
   for (let r = 0; r < count; r++) {
-    const record = checkSparePartRecord(records[r], file, r);
-    const { id, name, ean, price, proTip, image } = record;
-    ids[r] = id;
+    const { name, ean, price, proTip, image, discontinued: gone } = records[r] as SparePartRecord;
     if (WIDE.test(name)) {
       wideNames.set(r, name);
       // Made anew from its codes: a piece of a wider text would widen the whole joined text.
-      names[r] = oneByteCopy(name.replace(WIDE_ALL, PLACEHOLDER));
+      names.push(oneByteCopy(name.replace(WIDE_ALL, PLACEHOLDER)));
     } else {
-      names[r] = name;
+      names.push(name);
     }
-    idStarts[r] = idAt;
-    idAt += id.length;
     nameStarts[r] = nameAt;
     nameAt += name.length;
-    if (id.length > 0) idFirstChars[foldedCode(id.charCodeAt(0))] = 1;
-    eanStarts[r] = eanAt;
     if (typeof ean === 'string') {
-      hasEan[r] = 1;
-      eans[r] = ean;
-      eanAt += ean.length;
+      if (isShortNumber(ean)) {
+        eanNumbers[r] = Number(ean);
+        eanLengths[r] = ean.length;
+      } else {
+        eanLengths[r] = OTHER_EAN;
+        otherEans.add(r, ean);
+      }
       if (ean.length > 0) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
-    } else {
-      eans[r] = '';
     }
     prices[r] = typeof price === 'number' ? price : NaN;
     if (typeof proTip === 'string') proTips.add(r, proTip);
@@ -320,7 +380,6 @@ export function columnsOf(
         }
       }
     }
-    const gone = record.discontinued;
     if (gone) {
       discontinued.add(r, gone.noteKey);
       const replacedWith = gone.replacedWith;
@@ -329,60 +388,19 @@ export function columnsOf(
       replacementsFrom.push(replacements.count);
     }
   }
-  idStarts[count] = idAt;
   nameStarts[count] = nameAt;
-  eanStarts[count] = eanAt;
-  const idText = ids.join('');
-
-  // A later record with an article number seen before takes its entry and keeps its place.
-  let capacity = 2;
-  while (capacity < count * 2) capacity *= 2;
-  const slots = new Int32Array(capacity);
-  const slotPlace = new Int32Array(capacity);
-  const order = new Int32Array(count);
-  let distinct = 0;
-  const mask = capacity - 1;
-  for (let r = 0; r < count; r++) {
-    const start = idStarts[r];
-    const end = idStarts[r + 1];
-    const id = ids[r];
-    let slot = hashText(idText, start, end) & mask;
-    for (;;) {
-      const held = slots[slot];
-      if (held === 0) {
-        slots[slot] = r + 1;
-        slotPlace[slot] = distinct;
-        order[distinct++] = r;
-        break;
-      }
-      const other = held - 1;
-      if (
-        idStarts[other + 1] - idStarts[other] === id.length &&
-        idText.startsWith(id, idStarts[other])
-      ) {
-        slots[slot] = r + 1;
-        order[slotPlace[slot]] = r;
-        break;
-      }
-      slot = (slot + 1) & mask;
-    }
-  }
 
   const photoPathStarts = new Int32Array(photoPaths.length + 1);
-  for (let p = 0, at = 0; p <= photoPaths.length; p++) {
-    photoPathStarts[p] = at;
-    if (p < photoPaths.length) at += photoPaths[p].length;
-  }
+  for (let p = 0, at = 0; p < photoPaths.length; p++)
+    photoPathStarts[p + 1] = at += photoPaths[p].length;
   return {
-    count,
-    ids: idText,
-    idStarts,
+    ...numbers,
     names: names.join(''),
     nameStarts,
     wideNames,
-    eans: eans.join(''),
-    eanStarts,
-    hasEan,
+    eanNumbers,
+    eanLengths,
+    otherEans: otherEans.done(),
     prices,
     proTips: proTips.done(),
     photoOf,
@@ -394,11 +412,44 @@ export function columnsOf(
     replacements: replacements.done(),
     replacementsFrom: Int32Array.from(replacementsFrom),
     hasReplacements: Uint8Array.from(hasReplacements),
-    order: order.slice(0, distinct),
-    slots,
     currency,
     pricesIncludeVAT,
     pricesAsOf,
     codeFirstChars: [idFirstChars, eanFirstChars],
   };
+}
+
+/**
+ * Indexes the article numbers of the rows. A later record with an article number seen before
+ * takes its entry and keeps its place.
+ */
+function indexArticleNumbers(ids: readonly string[], idStarts: Int32Array): ArticleNumbers {
+  const count = ids.length;
+  const idText = ids.join('');
+  // Two slots for every three records leave most look-ups one step long.
+  const capacity = Math.max(2, Math.ceil(count * 1.5));
+  const slots = new Int32Array(capacity);
+  const slotPlace = new Int32Array(capacity);
+  const order = new Int32Array(count);
+  let distinct = 0;
+  for (let r = 0; r < count; r++) {
+    const id = ids[r];
+    let slot = hashText(id, 0, id.length) % capacity;
+    for (;;) {
+      const held = slots[slot];
+      if (held === 0) {
+        slots[slot] = r + 1;
+        slotPlace[slot] = distinct;
+        order[distinct++] = r;
+        break;
+      }
+      if (ids[held - 1] === id) {
+        slots[slot] = r + 1;
+        order[slotPlace[slot]] = r;
+        break;
+      }
+      slot = slot + 1 === capacity ? 0 : slot + 1;
+    }
+  }
+  return { count, ids: idText, idStarts, order: order.slice(0, distinct), slots };
 }

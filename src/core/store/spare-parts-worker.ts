@@ -1,7 +1,16 @@
 // Fetches and reads a spare-parts file away from the page's thread: the page goes on with the
-// folders, and gets the columns in one message, their typed arrays handed over.
+// folders, gets the article numbers as soon as they are indexed (the folders look their parts
+// up with them while the rest is made) and then the other columns, their typed arrays handed
+// over rather than copied.
 import { loadText } from './load-text.ts';
-import { readSparePartsText, transferablesOf } from './spare-parts-reader.ts';
+import {
+  numberTransferables,
+  otherColumnsOf,
+  otherTransferables,
+  readSparePartsText,
+  type ArticleNumbers,
+  type OtherColumns,
+} from './spare-parts-reader.ts';
 
 /** What the page asks: the file's address and how long it may go unanswered. */
 export interface SparePartsRequest {
@@ -12,10 +21,14 @@ export interface SparePartsRequest {
   stallLimit: number | undefined;
 }
 
-/** What the worker answers: progress in percent, then the columns or the failure's message. */
+/**
+ * What the worker answers: progress in percent, the article numbers, then the other columns;
+ * or the failure's message.
+ */
 export type SparePartsAnswer =
   | { progress: number }
-  | { columns: import('./spare-parts-reader.ts').SparePartColumns }
+  | { numbers: ArticleNumbers }
+  | { columns: OtherColumns }
   | { error: string };
 
 const scope = self as unknown as {
@@ -26,8 +39,11 @@ const scope = self as unknown as {
 scope.onmessage = ({ data: { address, file, stallLimit } }) => {
   loadText(address, (progress) => scope.postMessage({ progress }), stallLimit, file)
     .then((text) => {
-      const columns = readSparePartsText(text, file);
-      scope.postMessage({ columns }, transferablesOf(columns));
+      const columns = readSparePartsText(text, file, (numbers) =>
+        scope.postMessage({ numbers }, numberTransferables(numbers)),
+      );
+      const others = otherColumnsOf(columns);
+      scope.postMessage({ columns: others }, otherTransferables(others));
     })
     .catch((error: unknown) => {
       scope.postMessage({ error: error instanceof Error ? error.message : String(error) });

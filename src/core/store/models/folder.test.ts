@@ -199,3 +199,44 @@ describe('sorting the spare parts of many folders at once', () => {
     expect(folders.map((f) => f.spareParts.map((part) => part._index))).toEqual(expected);
   });
 });
+
+describe("a drawing's point positions", () => {
+  it('read as the file gives them, keys in the same order, odd lists untouched', async () => {
+    const given = {
+      '10': [[0.1, 0.2]],
+      '2': [
+        [0.3, 0.4],
+        [0.5, 0.6],
+      ],
+      b: [[0, 1]],
+      a: [],
+    };
+    const odd = { '1': [[0.1]], '2': 'x' };
+    const drawing = (pointPositions: object) => ({
+      image: { path: 'x.svg', size: [10, 10] },
+      pointPositions,
+    });
+    const files = catalogFiles();
+    files.set('data/en/folders.json', {
+      rootFolder: {
+        childId: 'root',
+        children: [
+          { childId: 'p', explodedView: drawing(structuredClone(given)), children: [] },
+          { childId: 'o', explodedView: drawing(structuredClone(odd)), children: [] },
+        ],
+      },
+    });
+    const catalog = new CatalogStore({
+      loadText: files.loader,
+      platform: { id: 'web' },
+      ...memoryStores(),
+    });
+    await catalog.load('folders');
+    const plain = catalog.getFolder('root/p')!.explodedView!;
+    expect(Object.keys(plain.pointPositions!)).toEqual(Object.keys(given));
+    expect(plain.pointPositions).toEqual(given);
+    // Made once: every read gives the same object.
+    expect(plain.pointPositions).toBe(plain.pointPositions);
+    expect(catalog.getFolder('root/o')!.explodedView!.pointPositions).toEqual(odd);
+  });
+});

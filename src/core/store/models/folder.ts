@@ -2,7 +2,7 @@ import { Watchable } from '../../watch/watchable.ts';
 import type { CatalogStore } from '../catalog-store.ts';
 import type { ImageRecord, SparePart } from './spare-part.ts';
 import { compareRunTexts, naturalCompare, runAsNumber, runEnd } from './natural-compare.ts';
-import { findRow, hashText } from '../spare-parts-reader.ts';
+import { findRow, hashText, type ArticleNumbers } from '../spare-parts-reader.ts';
 
 /** A folder's exploded-view drawing with its tappable points. */
 export interface ExplodedView {
@@ -46,6 +46,66 @@ export interface FolderBuild {
   explodedViewCount: number;
   /** The listed article numbers' hashes, made ahead by `hashListings`. */
   listingHashes?: Uint32Array;
+}
+
+/** Folders share their style object: nearly all have the same, and nothing changes it. */
+const styles = new Map<number, { depth: number }>();
+
+function styleOf(depth: number): { depth: number } {
+  let style = styles.get(depth);
+  if (!style) styles.set(depth, (style = Object.freeze({ depth }) as { depth: number }));
+  return style;
+}
+
+/** Whether every point of a drawing has a list of two-number positions. */
+function hasPlainPositions(positions: Record<string, unknown>, keys: string[]): boolean {
+  for (const key of keys) {
+    const list = positions[key];
+    if (!Array.isArray(list)) return false;
+    for (const pair of list) {
+      if (!Array.isArray(pair) || pair.length !== 2) return false;
+      if (typeof pair[0] !== 'number' || typeof pair[1] !== 'number') return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Keeps a drawing's point positions as flat lists of numbers until they are first read: a
+ * catalog has thousands of drawings, and a list of little position arrays per point takes
+ * several times the memory of its numbers. The first read makes the object the file gave.
+ */
+function compactPointPositions(view: ExplodedView): void {
+  const positions = view.pointPositions as Record<string, unknown> | undefined | null;
+  if (typeof positions !== 'object' || positions === null) return;
+  const keys = Object.keys(positions);
+  if (!hasPlainPositions(positions, keys)) return;
+  const ends: number[] = [];
+  const xy: number[] = [];
+  for (const key of keys) {
+    for (const pair of positions[key] as [number, number][]) xy.push(pair[0], pair[1]);
+    ends.push(xy.length);
+  }
+  Object.defineProperty(view, 'pointPositions', {
+    configurable: true,
+    enumerable: true,
+    get(this: ExplodedView) {
+      const made: Record<string, [number, number][]> = {};
+      // In the order of the file's keys, so that the object lists them as the file's did.
+      for (let k = 0, at = 0; k < keys.length; k++) {
+        const list: [number, number][] = [];
+        for (; at < ends[k]; at += 2) list.push([xy[at], xy[at + 1]]);
+        made[keys[k]] = list;
+      }
+      Object.defineProperty(this, 'pointPositions', {
+        value: made,
+        configurable: true,
+        enumerable: true,
+        writable: true,
+      });
+      return made;
+    },
+  });
 }
 
 /** The build that the folder constructor is part of; none while a lone folder is made. */
@@ -119,29 +179,36 @@ export function hashListings(made: FolderBuild): Uint32Array {
 }
 
 /**
- * Gives each folder of a build its spare parts, from the store's parts by article number, and
- * makes the folders the store's. Article numbers the spare-parts file lacks are dropped; repeats
- * stay. (Each part's `usedIn` is read off these lists when it is first asked for.)
+ * Gives each folder of a build the rows of the spare parts it lists, looked up by article
+ * number; article numbers that the spare-parts file lacks are dropped, repeats stay. (Each
+ * part's `usedIn` is read off these lists when it is first asked for.)
  */
-export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
-  const columns = store.contents.sparePartTable.columns;
+export function resolveListings(made: FolderBuild, numbers: ArticleNumbers): void {
   const { folders, records } = made;
   const hashes = made.listingHashes ?? hashListings(made);
   let listing = 0;
-  // Places were given from the store's folders when the build began; should others have come
-  // since, the build's move up behind them.
-  const shift = folders.length > 0 ? store.contents.folders.length - folders[0]._index : 0;
   for (let f = 0; f < folders.length; f++) {
-    if (shift !== 0) {
-      folders[f]._index += shift;
-      folders[f]._end += shift;
-    }
     const ids = records[f].spareParts;
     if (!ids) continue;
     const rows = folders[f]._partRows;
+    rows.length = 0;
     for (let i = 0; i < ids.length; i++) {
-      const row = findRow(columns, ids[i], hashes[listing++]);
+      const row = findRow(numbers, ids[i], hashes[listing++]);
       if (row >= 0) rows.push(row);
+    }
+  }
+}
+
+/** Makes the folders of a build, their spare parts resolved, the store's. */
+export function adoptFolders(store: CatalogStore, made: FolderBuild): void {
+  const { folders } = made;
+  // Places were given from the store's folders when the build began; should others have come
+  // since, the build's move up behind them.
+  const shift = folders.length > 0 ? store.contents.folders.length - folders[0]._index : 0;
+  if (shift !== 0) {
+    for (const folder of folders) {
+      folder._index += shift;
+      folder._end += shift;
     }
   }
   const contents = store.contents;
@@ -281,6 +348,7 @@ export class Folder extends Watchable(class {}) {
   /** Builds the tree of a folders file with its spare parts, and makes it the store's. */
   static buildTree(store: CatalogStore, rootRecord: FolderRecord, baseDirectory: string): Folder {
     const made = buildFolders(store, rootRecord, baseDirectory);
+    resolveListings(made, store.contents.sparePartTable.columns);
     adoptFolders(store, made);
     return made.root;
   }
@@ -304,7 +372,7 @@ export class Folder extends Watchable(class {}) {
     this.warning = record.warning ?? '';
     this.since = record.since ?? undefined;
     this.until = record.until ?? undefined;
-    this.style = { depth: record.style?.depth || 1 };
+    this.style = styleOf(record.style?.depth || 1);
     this.type = record.type ?? 'default';
     this.barcodes = record.barcodes ?? undefined;
     this.explodedViewMapping = record.explodedViewMapping ?? undefined;
@@ -313,6 +381,7 @@ export class Folder extends Watchable(class {}) {
     if (ownView) {
       // Made in the record itself, so children that inherit the object see the loadable path.
       ownView.image.path = `${baseDirectory}/${ownView.image.path}`;
+      compactPointPositions(ownView);
     }
     this.explodedView = ownView ?? parent?.explodedView;
 

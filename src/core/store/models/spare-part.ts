@@ -6,6 +6,7 @@ import {
   entryOf,
   entryText,
   findRow,
+  OTHER_EAN,
   type SparePartColumns,
 } from '../spare-parts-reader.ts';
 
@@ -48,8 +49,11 @@ export class SparePartTable {
   readonly columns: SparePartColumns;
   private readonly _store: CatalogStore | undefined;
   private readonly _baseDirectory: string;
-  /** Made at full length, so that filling it in any order keeps it a plain array. */
-  private readonly _models: (SparePart | undefined)[];
+  /**
+   * Made at full length with the first model, so that filling it in any order keeps it a plain
+   * array.
+   */
+  private _models: (SparePart | undefined)[] | undefined = undefined;
   private readonly _images = new Map<number, ImageRecord>();
   private readonly _discontinuations = new Map<number, Discontinuation>();
 
@@ -58,7 +62,6 @@ export class SparePartTable {
     this.columns = columns;
     this.count = columns.count;
     this._baseDirectory = baseDirectory;
-    this._models = new Array<SparePart | undefined>(columns.count);
   }
 
   /** The distinct article numbers. */
@@ -79,11 +82,12 @@ export class SparePartTable {
 
   /** The part of a row; made at the first ask. */
   model(row: number): SparePart {
-    let part = this._models[row];
+    const models = (this._models ??= new Array<SparePart | undefined>(this.count));
+    let part = models[row];
     if (!part) {
       if (!this._store || row < 0 || row >= this.count)
         throw new RangeError(`No spare part ${row}`);
-      part = this._models[row] = new SparePart(this._store, row);
+      part = models[row] = new SparePart(this._store, row);
     }
     return part;
   }
@@ -102,8 +106,12 @@ export class SparePartTable {
   }
 
   ean(row: number): string | undefined {
-    const { eans, eanStarts, hasEan } = this.columns;
-    return hasEan[row] ? eans.slice(eanStarts[row], eanStarts[row + 1]) : undefined;
+    const { eanNumbers, eanLengths, otherEans } = this.columns;
+    const length = eanLengths[row];
+    if (length === 0) return undefined;
+    if (length === OTHER_EAN) return entryText(otherEans, entryOf(otherEans, row));
+    const digits = String(eanNumbers[row]);
+    return digits.length < length ? '0'.repeat(length - digits.length) + digits : digits;
   }
 
   price(row: number): number | undefined {
