@@ -1,6 +1,6 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
-import type { ArticleNumbers } from './spare-parts-reader.ts';
+import type { ArticleNumbers } from './spare-part-columns.ts';
 import type { FolderTexts, SearchIndex } from './search.ts';
 
 /**

@@ -1,6 +1,8 @@
 // The four section loaders of the catalog store and the two small helpers they use. Each loader
 // fetches its data file, checks its shape while reading it, builds the models and fills the
-// store's catalog fields. A loader that fails leaves the store as it was before it ran.
+// store's catalog fields; the spare parts are fetched and read into columns by a worker where one
+// can run, while the page builds the folders. A loader that fails leaves the store as it was
+// before it ran.
 
 import { isRecord, type JSONObject } from './json.ts';
 import type { CatalogStore } from './catalog-store.ts';
@@ -32,11 +34,8 @@ import {
   type ErrorCodeInstructionRecord,
 } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
-import {
-  readSparePartsText,
-  type ArticleNumbers,
-  type SparePartColumns,
-} from './spare-parts-reader.ts';
+import { readSparePartsText } from './spare-parts-reader.ts';
+import type { ArticleNumbers, SparePartColumns } from './spare-part-columns.ts';
 import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
 import { prepareFolderTexts, prepareSearchWhenIdle } from './search.ts';
 

@@ -1,7 +1,7 @@
 // Catalog search. It runs at every keystroke over a catalog of up to a hundred thousand spare
-// parts, so the texts are case-folded once (the part names as the parts load, the folder titles
-// and barcodes while the spare parts are on their way, the rest at the first search or while the
-// page is idle after the load) and joined into one long text per kind (part names, article
+// parts, so the texts are case-folded once (the folder titles and barcodes while the spare
+// parts are on their way, the part names all in one go and the rest at the first search or while
+// the page is idle after the load) and joined into one long text per kind (part names, article
 // numbers, EANs, folder titles, barcodes), with the start of each item noted. A search is then a
 // handful of native substring searches that jump from match to match instead of a call per
 // item, no pattern matching and no sort: every match marks its candidate's place in the
@@ -11,7 +11,7 @@
 //
 // The joined texts hold one byte per character, half the memory and the scanning of two: a
 // character that folds to a wider one ("Ω", "µ") stands as a placeholder that no searchable
-// term holds. A term with such a character is weighed item by item from the models' own texts.
+// term holds. A term with such a character is weighed item by item from the parts' own texts.
 //
 // The spare parts are joined in the order of the folders that first list them (each folder's
 // own parts together, the parts no folder lists last), so the parts of any folder's subtree lie

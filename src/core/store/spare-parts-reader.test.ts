@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
 import { SparePartTable } from './models/spare-part.ts';
-import { findRow, readSparePartsText } from './spare-parts-reader.ts';
+import { findRow } from './spare-part-columns.ts';
+import { readSparePartsText } from './spare-parts-reader.ts';
 import { memoryStores } from '../../../tests/fixtures/catalog-files.ts';
 
 const file = 'data/en/spare-parts.json';

@@ -1,8 +1,6 @@
-// Reads a spare-parts file into columns: the texts of all parts joined into a few long texts
-// with the start of each, the numbers in typed arrays, and an index of the article numbers. A
-// catalog has up to a hundred thousand parts; as columns they take a fraction of the memory of
-// one object per part, and they travel from the worker that reads them to the page in one
-// message whose typed arrays are handed over rather than copied.
+// Reads a spare-parts file into columns (see `spare-part-columns.ts`), checking every record, and
+// gets them ready to travel from the worker that reads them to the page: their typed arrays are
+// handed over rather than copied.
 import {
   checkArray,
   checkImage,
@@ -18,76 +16,15 @@ import {
   parseJSON,
 } from './checks.ts';
 import { foldedCode, oneByteCopy, PLACEHOLDER } from './fold.ts';
+import {
+  hashText,
+  OTHER_EAN,
+  type ArticleNumbers,
+  type SparePartColumns,
+  type SparseTexts,
+} from './spare-part-columns.ts';
 import { isRecord } from './json.ts';
 import type { SparePartRecord } from './models/spare-part.ts';
-
-/** The article numbers of a file's rows, and an index of them. */
-export interface ArticleNumbers {
-  /** Records read, those that a later record with the same article number replaces included. */
-  count: number;
-  /** Row r's article number is `ids.slice(idStarts[r], idStarts[r + 1])`; so for the others. */
-  ids: string;
-  idStarts: Int32Array;
-  /** The distinct article numbers in the order first seen: the row that holds each (the last one). */
-  order: Int32Array;
-  /** Open addressing over the article numbers: slot → row + 1, 0 for a free slot. */
-  slots: Int32Array;
-}
-
-/** The spare parts of a file, by row (the record's place in the file). */
-export interface SparePartColumns extends ArticleNumbers {
-  /**
-   * One byte per character: a name with characters beyond that stands here with the
-   * placeholder for each of them, and in full in `wideNames`.
-   */
-  names: string;
-  nameStarts: Int32Array;
-  wideNames: Map<number, string>;
-  /**
-   * EANs of up to 15 digits as numbers (exact in a double), their digit count in
-   * `eanLengths` to bring back leading zeros; 0 where a part has none, `OTHER_EAN` where the
-   * EAN is another text, kept in `otherEans`.
-   */
-  eanNumbers: Float64Array;
-  eanLengths: Uint8Array;
-  otherEans: SparseTexts;
-  /** NaN where a record has no price. */
-  prices: Float64Array;
-  proTips: SparseTexts;
-  /** Per row the photo's place in the photo columns, -1 without one. */
-  photoOf: Int32Array;
-  photoPaths: string;
-  photoPathStarts: Int32Array;
-  /** Width and height per photo; NaN for a photo without a size. */
-  photoSizes: Float64Array;
-  /** Sizes that are not two numbers, kept as the file gives them, by photo. */
-  oddPhotoSizes: Map<number, unknown[]>;
-  /** The discontinued parts' note keys. */
-  discontinued: SparseTexts;
-  /**
-   * Per discontinued part (entry of `discontinued`) its replacing article numbers:
-   * `replacements.text` items `replacementsFrom[e]` to `replacementsFrom[e + 1]`; none at all
-   * where `hasReplacements[e]` is 0.
-   */
-  replacements: SparseTexts;
-  replacementsFrom: Int32Array;
-  hasReplacements: Uint8Array;
-  currency: string | undefined;
-  pricesIncludeVAT: boolean;
-  pricesAsOf: string | undefined;
-  /** Which characters the folded article numbers (0) and EANs (1) begin with, for the search. */
-  codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
-}
-
-/**
- * Texts of some of the rows, in one text: entry e belongs to row `rows[e]` (rows rise) and is
- * `text.slice(starts[e], starts[e + 1])`.
- */
-export interface SparseTexts {
-  rows: Int32Array;
-  text: string;
-  starts: Int32Array;
-}
 
 class SparseTextsBuilder {
   private readonly rows: number[] = [];
@@ -107,58 +44,6 @@ class SparseTextsBuilder {
     for (let e = 0, at = 0; e < this.texts.length; e++) starts[e + 1] = at += this.texts[e].length;
     return { rows: Int32Array.from(this.rows), text: this.texts.join(''), starts };
   }
-}
-
-/** The entry of a row, -1 where the row has none. */
-export function entryOf(texts: SparseTexts, row: number): number {
-  const { rows } = texts;
-  let low = 0;
-  let high = rows.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const at = rows[middle];
-    if (at === row) return middle;
-    if (at < row) low = middle + 1;
-    else high = middle - 1;
-  }
-  return -1;
-}
-
-export function entryText(texts: SparseTexts, entry: number): string {
-  return texts.text.slice(texts.starts[entry], texts.starts[entry + 1]);
-}
-
-/** The hash of `text` from `from` to `to`, for the article-number slots (FNV-1a). */
-export function hashText(text: string, from: number, to: number): number {
-  let hash = 0x811c9dc5;
-  for (let i = from; i < to; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
-}
-
-/** The row holding an article number, -1 for none; `hash` is `hashText` of it where known. */
-export function findRow(
-  columns: ArticleNumbers,
-  id: string,
-  hash = hashText(id, 0, id.length),
-): number {
-  const { slots, ids, idStarts } = columns;
-  const capacity = slots.length;
-  const length = id.length;
-  for (let slot = hash % capacity; ; slot = slot + 1 === capacity ? 0 : slot + 1) {
-    const held = slots[slot];
-    if (held === 0) return -1;
-    const row = held - 1;
-    const start = idStarts[row];
-    if (idStarts[row + 1] - start !== length) continue;
-    let k = 0;
-    while (k < length && ids.charCodeAt(start + k) === id.charCodeAt(k)) k++;
-    if (k === length) return row;
-  }
-}
-
-/** The columns of a file without spare parts. */
-export function emptyColumns(): SparePartColumns {
-  return columnsOf([], '', undefined, false, undefined);
 }
 
 const buffersOf = (arrays: ArrayBufferView[]) => arrays.map((a) => a.buffer as ArrayBuffer);
@@ -275,9 +160,6 @@ export function readSparePartsText(
     onArticleNumbers,
   );
 }
-
-/** The EAN length that says the EAN is kept as a text. */
-export const OTHER_EAN = 255;
 
 /** Whether a text is 1 to 15 digits, which a double holds exactly. */
 function isShortNumber(text: string): boolean {
@@ -426,7 +308,7 @@ export function columnsOf(
 function indexArticleNumbers(ids: readonly string[], idStarts: Int32Array): ArticleNumbers {
   const count = ids.length;
   const idText = ids.join('');
-  // Two slots for every three records leave most look-ups one step long.
+  // Three slots for every two records leave most look-ups one step long.
   const capacity = Math.max(2, Math.ceil(count * 1.5));
   const slots = new Int32Array(capacity);
   const slotPlace = new Int32Array(capacity);

@@ -8,9 +8,9 @@ import {
   otherColumnsOf,
   otherTransferables,
   readSparePartsText,
-  type ArticleNumbers,
   type OtherColumns,
 } from './spare-parts-reader.ts';
+import type { ArticleNumbers } from './spare-part-columns.ts';
 
 /** What the page asks: the file's address and how long it may go unanswered. */
 export interface SparePartsRequest {

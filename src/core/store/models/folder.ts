@@ -2,7 +2,7 @@ import { Watchable } from '../../watch/watchable.ts';
 import type { CatalogStore } from '../catalog-store.ts';
 import type { ImageRecord, SparePart } from './spare-part.ts';
 import { compareRunTexts, naturalCompare, runAsNumber, runEnd } from './natural-compare.ts';
-import { findRow, hashText, type ArticleNumbers } from '../spare-parts-reader.ts';
+import { findRow, hashText, type ArticleNumbers } from '../spare-part-columns.ts';
 
 /** A folder's exploded-view drawing with its tappable points. */
 export interface ExplodedView {

@@ -8,7 +8,7 @@ import {
   findRow,
   OTHER_EAN,
   type SparePartColumns,
-} from '../spare-parts-reader.ts';
+} from '../spare-part-columns.ts';
 
 /** A picture named by a data file: its path and its size in pixels (width, height). */
 export interface ImageRecord {
