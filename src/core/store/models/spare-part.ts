@@ -82,14 +82,16 @@ export class SparePartTable {
 
   /** The part of a row; made at the first ask. */
   model(row: number): SparePart {
-    const models = (this._models ??= new Array<SparePart | undefined>(this.count));
-    let part = models[row];
-    if (!part) {
-      if (!this._store || row < 0 || row >= this.count)
-        throw new RangeError(`No spare part ${row}`);
-      part = models[row] = new SparePart(this._store, row);
+    // Small, so that a search reading out thousands of results gets it inlined.
+    return this._models?.[row] ?? this._make(row);
+  }
+
+  private _make(row: number): SparePart {
+    if (!this._store || !(row >= 0 && row < this.count)) {
+      throw new RangeError(`No spare part ${row}`);
     }
-    return part;
+    const models = (this._models ??= new Array<SparePart | undefined>(this.count));
+    return (models[row] = new SparePart(this._store, row));
   }
 
   id(row: number): string {
