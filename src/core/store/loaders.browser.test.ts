@@ -79,8 +79,24 @@ describe('the store over web requests', () => {
     });
 
   it('reads the spare parts in a worker into the same table as on the page', async () => {
+    // The worker's answers, as the page receives them.
+    const answers: string[] = [];
+    const real = window.Worker;
+    window.Worker = class extends real {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.addEventListener('message', ({ data }: MessageEvent<object>) => {
+          answers.push(Object.keys(data)[0]);
+        });
+      }
+    };
     const inWorker = webStore();
-    await inWorker.load(['spareParts', 'folders']);
+    try {
+      await inWorker.load(['spareParts', 'folders']);
+    } finally {
+      window.Worker = real;
+    }
+    expect(answers.filter((a) => a !== 'progress')).toEqual(['numbers', 'columns']);
     // A loader given to the store reads on the page.
     const onPage = new CatalogStore({
       dataBase: base,

@@ -131,6 +131,7 @@ function startSparePartsWorker(): Worker | undefined {
 function readSparePartsInWorker(
   worker: Worker,
   address: string,
+  file: string,
   progress: ProgressFunction,
   stallLimit: number | undefined,
   onArticleNumbers: (numbers: ArticleNumbers) => void,
@@ -152,31 +153,37 @@ function readSparePartsInWorker(
       }
       worker.terminate();
       if ('columns' in data && numbers) resolve({ ...numbers, ...data.columns });
-      else reject(new Error('error' in data ? data.error : `Reading ${address} failed`));
+      else reject(new Error('error' in data ? data.error : `Reading ${file} failed`));
     };
     worker.onerror = (event) => {
       event.preventDefault();
       worker.terminate();
-      if (answered) reject(new Error(`Reading ${address} failed: ${event.message}`));
+      if (answered) reject(new Error(`Reading ${file} failed: ${event.message}`));
       else readHere().then(resolve, reject);
     };
-    const request: SparePartsRequest = {
-      address: new URL(address, document.baseURI).href,
-      file: address,
-      stallLimit,
-    };
+    const request: SparePartsRequest = { address, file, stallLimit };
     worker.postMessage(request);
   });
 }
 
 export async function loadSpareParts(store: CatalogStore, progress: ProgressFunction) {
-  // The store's own transport can run in a worker, which starts while the definition loads; a
-  // loader given to the store runs here.
-  const worker = store._ownTransport ? startSparePartsWorker() : undefined;
+  // The store's own transport can run in a worker, which starts while the definition loads. A
+  // loader given to the store runs here, and so do the app shells' requests, which the shell
+  // answers for the page (a worker's may not reach it).
+  let worker =
+    store._ownTransport && store._platform.id === 'web' ? startSparePartsWorker() : undefined;
   let address: string;
+  let fullAddress: string | undefined;
   try {
     await store.load('definition');
     address = fileOf(store, 'spareParts');
+    if (worker) {
+      fullAddress = new URL(address, document.baseURI).href;
+      if (!/^https?:/.test(fullAddress)) {
+        worker.terminate();
+        worker = undefined;
+      }
+    }
   } catch (e) {
     worker?.terminate();
     throw e;
@@ -190,6 +197,7 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
     columns = worker
       ? await readSparePartsInWorker(
           worker,
+          fullAddress!,
           address,
           progress,
           store._requestStallLimit,

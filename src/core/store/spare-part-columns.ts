@@ -42,8 +42,8 @@ export interface SparePartColumns extends ArticleNumbers {
   photoPathStarts: Int32Array;
   /** Width and height per photo; NaN for a photo without a size. */
   photoSizes: Float64Array;
-  /** Sizes that are not two numbers, kept as the file gives them, by photo. */
-  oddPhotoSizes: Map<number, unknown[]>;
+  /** Sizes that are not two numbers (null included), kept as the file gives them, by photo. */
+  oddPhotoSizes: Map<number, unknown>;
   /** The discontinued parts' note keys. */
   discontinued: SparseTexts;
   /**

@@ -13,6 +13,7 @@ const records = [
   { id: '10', name: 'Düse 1 (neu)', image: { path: 'c.svg', size: [1] } },
   {
     id: 'X',
+    image: { path: 'd.svg', size: null },
     name: '',
     ean: '1234567890123456',
     discontinued: { noteKey: 'changed', replacedWith: ['100', 'gone'] },
@@ -48,7 +49,7 @@ describe('the spare-part columns', () => {
       ['100', 'Ring 😀', '0400', undefined, undefined, { path: 'data/en/b.svg', size: [4, 3] }],
       // A size that is not two numbers is passed on as it stands.
       ['10', 'Düse 1 (neu)', undefined, undefined, undefined, { path: 'data/en/c.svg', size: [1] }],
-      ['X', '', '1234567890123456', undefined, undefined, undefined],
+      ['X', '', '1234567890123456', undefined, undefined, { path: 'data/en/d.svg', size: null }],
       ['Y', 'Alt', 'val-007', undefined, undefined, undefined],
     ]);
   });
@@ -80,5 +81,22 @@ describe('the spare-part columns', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    '0',
+    '000',
+    '000000000000000',
+    '999999999999999',
+    '0000000000000001',
+    '',
+    '40 57',
+    '٤٠',
+  ])('give the EAN %j back as it stands', (ean) => {
+    const columns = readSparePartsText(
+      JSON.stringify({ meta: {}, spareParts: [{ id: '1', name: 'x', ean }] }),
+      file,
+    );
+    expect(new SparePartTable(undefined, columns).ean(0)).toBe(ean);
   });
 });

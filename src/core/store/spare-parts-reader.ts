@@ -217,7 +217,7 @@ export function columnsOf(
   const photoOf = new Int32Array(count).fill(-1);
   const photoPaths: string[] = [];
   const photoSizes: number[] = [];
-  const oddPhotoSizes = new Map<number, unknown[]>();
+  const oddPhotoSizes = new Map<number, unknown>();
   const discontinued = new SparseTextsBuilder();
   const replacements = new SparseTextsBuilder();
   const replacementsFrom: number[] = [0];
@@ -251,8 +251,11 @@ export function columnsOf(
       const photo = photoPaths.push(image.path) - 1;
       photoOf[r] = photo;
       const size = image.size as unknown;
-      if (isAbsent(size)) photoSizes.push(NaN, NaN);
-      else {
+      if (size === undefined) photoSizes.push(NaN, NaN);
+      else if (size === null) {
+        photoSizes.push(NaN, NaN);
+        oddPhotoSizes.set(photo, null);
+      } else {
         const pair = size as unknown[];
         if (pair.length === 2 && typeof pair[0] === 'number' && typeof pair[1] === 'number') {
           photoSizes.push(pair[0], pair[1]);

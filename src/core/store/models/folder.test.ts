@@ -240,3 +240,35 @@ describe("a drawing's point positions", () => {
     expect(catalog.getFolder('root/o')!.explodedView!.pointPositions).toEqual(odd);
   });
 });
+
+describe('a folder of many names without digits', () => {
+  it('sorts them in time that grows with their number, not its square', async () => {
+    const files = catalogFiles();
+    const count = 20_000;
+    const name = (i: number) =>
+      `Dichtung ${String.fromCharCode(65 + (i % 26))}${'x'.repeat(i % 7)}`;
+    files.set('data/en/spare-parts.json', {
+      meta: {},
+      spareParts: Array.from({ length: count }, (_, i) => ({ id: `P${i}`, name: name(i) })),
+    });
+    files.set('data/en/folders.json', {
+      rootFolder: {
+        childId: 'root',
+        spareParts: Array.from({ length: count }, (_, i) => `P${i}`),
+        children: [],
+      },
+    });
+    const catalog = new CatalogStore({
+      loadText: files.loader,
+      platform: { id: 'web' },
+      ...memoryStores(),
+    });
+    await catalog.load('folders');
+    const start = performance.now();
+    const parts = catalog.rootFolder!.spareParts;
+    // A few milliseconds; a scan through every later name for each one takes many seconds.
+    expect(performance.now() - start).toBeLessThan(2000);
+    const names = parts.map((p) => p.name);
+    expect(names).toEqual([...names].sort(naturalCompare));
+  });
+});

@@ -267,7 +267,7 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
         continue;
       }
       // The run ends with the name at the latest, wherever it would go on in the joined text.
-      const end = Math.min(runEnd(text, start), start + length) - start;
+      const end = runEnd(text, start, start + length) - start;
       const shape =
         ((end & 0xff) << 16) |
         ((text.charCodeAt(start) & 0xff) << 8) |

@@ -7,11 +7,11 @@ function isNumericChar(code: number): boolean {
   return (code >= 48 && code <= 57) || code === 46;
 }
 
-/** End of the run that starts at `start`. */
-export function runEnd(text: string, start: number): number {
+/** End of the run that starts at `start`, which ends at `limit` at the latest. */
+export function runEnd(text: string, start: number, limit = text.length): number {
   const numeric = isNumericChar(text.charCodeAt(start));
   let end = start + 1;
-  while (end < text.length && isNumericChar(text.charCodeAt(end)) === numeric) end++;
+  while (end < limit && isNumericChar(text.charCodeAt(end)) === numeric) end++;
   return end;
 }
 

@@ -135,10 +135,10 @@ export class SparePartTable {
     const photo = c.photoOf[row];
     if (photo === undefined || photo < 0) return undefined;
     const path = `${this._baseDirectory}/${c.photoPaths.slice(c.photoPathStarts[photo], c.photoPathStarts[photo + 1])}`;
-    const odd = c.oddPhotoSizes.get(photo);
     const width = c.photoSizes[2 * photo];
-    if (odd) image = { path, size: odd as [number, number] };
-    else if (Number.isNaN(width)) image = { path } as ImageRecord;
+    if (c.oddPhotoSizes.has(photo)) {
+      image = { path, size: c.oddPhotoSizes.get(photo) as [number, number] };
+    } else if (Number.isNaN(width)) image = { path } as ImageRecord;
     else image = { path, size: [width, c.photoSizes[2 * photo + 1]] };
     this._images.set(row, image);
     return image;
