@@ -161,15 +161,17 @@ export function readSparePartsText(
   );
 }
 
-/** Whether a text is 1 to 15 digits, which a double holds exactly. */
-function isShortNumber(text: string): boolean {
+/** The value of a text of 1 to 15 digits (which a double holds exactly); -1 for any other text. */
+function shortNumber(text: string): number {
   const length = text.length;
-  if (length === 0 || length > 15) return false;
+  if (length === 0 || length > 15) return -1;
+  let value = 0;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
+    if (c < 48 || c > 57) return -1;
+    value = value * 10 + (c - 48);
   }
-  return true;
+  return value;
 }
 
 /** A character beyond one byte (each half of a surrogate pair on its own). */
@@ -236,8 +238,9 @@ export function columnsOf(
     nameStarts[r] = nameAt;
     nameAt += name.length;
     if (typeof ean === 'string') {
-      if (isShortNumber(ean)) {
-        eanNumbers[r] = Number(ean);
+      const value = shortNumber(ean);
+      if (value >= 0) {
+        eanNumbers[r] = value;
         eanLengths[r] = ean.length;
       } else {
         eanLengths[r] = OTHER_EAN;
