@@ -210,7 +210,8 @@ export async function loadSpareParts(store: CatalogStore, progress: ProgressFunc
     throw e;
   }
   store.contents.sparePartTable = new SparePartTable(store, columns, directoryOf(address));
-  store.sparePartPhotoCount = columns.photoOf.reduce((n, photo) => (photo < 0 ? n : n + 1), 0);
+  // One photo entry per record with a photo.
+  store.sparePartPhotoCount = columns.photoPathStarts.length - 1;
 
   if (columns.pricesAsOf !== undefined) {
     store.pricesAsOfDateString = store.translations.formatDate(columns.pricesAsOf);
@@ -351,10 +352,8 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   // of the spare parts is still being read.
   const spareParts = store.load('spareParts');
   await Promise.race([store.contents.articleNumbersArrived, spareParts]);
-  const numbers = store.contents.articleNumbers;
-  if (numbers) resolveListings(made, numbers);
+  resolveListings(made, store.contents.articleNumbers ?? store.contents.sparePartTable.columns);
   await spareParts;
-  if (!numbers) resolveListings(made, store.contents.sparePartTable.columns);
   adoptFolders(store, made);
   store.contents.folderTexts = folderTexts;
   store.rootFolder = made.root;

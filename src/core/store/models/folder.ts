@@ -191,7 +191,6 @@ export function resolveListings(made: FolderBuild, numbers: ArticleNumbers): voi
     const ids = records[f].spareParts;
     if (!ids) continue;
     const rows = folders[f]._partRows;
-    rows.length = 0;
     for (let i = 0; i < ids.length; i++) {
       const row = findRow(numbers, ids[i], hashes[listing++]);
       if (row >= 0) rows.push(row);

@@ -91,7 +91,7 @@ export class SparePartTable {
       throw new RangeError(`No spare part ${row}`);
     }
     const models = (this._models ??= new Array<SparePart | undefined>(this.count));
-    return (models[row] = new SparePart(this._store, row));
+    return (models[row] = new SparePart(this._store, this, row));
   }
 
   id(row: number): string {
@@ -187,18 +187,17 @@ export class SparePart extends Watchable(class {}) {
   /** Row in the catalog's `SparePartTable`. */
   readonly _index: number;
 
-  /** The part of a row of the store's table (which makes it: `sparePartTable.model`). */
-  constructor(store: CatalogStore, row: number) {
+  /** The table whose row the part is, which holds the rest of its data. */
+  private readonly _table: SparePartTable;
+
+  /** The part of a table's row (the table makes it: `SparePartTable.model`). */
+  constructor(store: CatalogStore, table: SparePartTable, row: number) {
     super();
     this.store = store;
-    const table = store.contents.sparePartTable;
+    this._table = table;
     this.id = table.id(row);
     this.name = table.name(row);
     this._index = row;
-  }
-
-  private get _table(): SparePartTable {
-    return this.store.contents.sparePartTable;
   }
 
   get ean(): string | undefined {
