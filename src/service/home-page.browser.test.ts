@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import './home-page.ts';
 import { hasLessFeatures, homeSizeClass, type HomePage } from './home-page.ts';
 import type { ZarnHomeCatalogMenuButton } from './zarn-home-catalog-menu-button.ts';
@@ -98,5 +99,31 @@ describe('home menu buttons', () => {
     expect(button.hasAttribute('pressed')).toBe(true);
     button.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
     expect(navigations).toEqual(['/catalog', '/catalog']);
+  });
+});
+
+describe('home overflow menu', () => {
+  it('closes on a tap beside it, and that tap activates nothing under it', async () => {
+    const page = await showHome('600px');
+    const navigations: string[] = [];
+    page.addEventListener('zarn-navigate', (event) =>
+      navigations.push((event as CustomEvent<{ url: string }>).detail.url),
+    );
+    const menu = page.renderRoot.querySelector('zarn-home-overflow-menu')!;
+    const dropDown = () =>
+      menu.renderRoot
+        .querySelector('zarn-home-overflow-menu-list')
+        ?.renderRoot.querySelector('#drop-down');
+    const inspector = page.renderRoot.querySelector('zarn-home-error-code-inspector-menu-button')!;
+
+    await userEvent.click(menu.renderRoot.querySelector('#menu-button')!);
+    await vi.waitFor(() => expect(dropDown()?.hasAttribute('hidden')).toBe(false));
+    await userEvent.click(inspector);
+    await vi.waitFor(() => expect(dropDown()?.hasAttribute('hidden')).toBe(true));
+    expect(navigations).toEqual([]);
+
+    // With the menu closed, the next tap is the button's again.
+    await userEvent.click(inspector);
+    expect(navigations).toEqual(['/error-code-inspector']);
   });
 });

@@ -103,4 +103,32 @@ describe('zarn-circle', () => {
     expect(base.getAnimations()[0].effect?.getTiming().direction).toBe('normal');
     expect(progress(base)).toBeLessThan(0.1);
   });
+
+  it.each([
+    { when: 'fully active', settle: (ring: HTMLElement) => ring.getAnimations()[0]?.finished },
+    { when: 'half-way through its animation', settle: () => frames(8) },
+  ])('rests with the new arc when its angles change while $when', async ({ settle }) => {
+    const element = await showCircle();
+    const { base, active } = rings(element);
+    element.active = true;
+    await element.updateComplete;
+    await settle(base);
+    element.endAngle = 300;
+    await element.updateComplete;
+    expect(base.getAnimations()).toHaveLength(0);
+    expect(active.getAnimations()).toHaveLength(0);
+    expect(base.style.transform).toBe(`rotate(${ringRotations(70, 300).container}deg)`);
+    expect(active.style.transform).toBe(`rotate(${ringRotations(70, 70).container}deg)`);
+
+    // Leaving it then changes nothing; pointing at it again plays forwards from rest.
+    element.active = false;
+    await element.updateComplete;
+    await frames(2);
+    expect(base.style.transform).toBe(`rotate(${ringRotations(70, 300).container}deg)`);
+    expect(progress(base) ?? 0).toBe(0);
+    element.active = true;
+    await element.updateComplete;
+    expect(base.getAnimations()[0].effect?.getTiming().direction).toBe('normal');
+    expect(progress(base)).toBeLessThan(0.1);
+  });
 });

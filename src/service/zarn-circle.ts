@@ -1,7 +1,7 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { runAnimation } from '../core/shell/page-transitions.ts';
+import { cancelAnimation, runAnimation } from '../core/shell/page-transitions.ts';
 
 /** The three rotations (degrees) that draw one ring as the arc from `start` to `end`. */
 export interface RingRotations {
@@ -59,6 +59,7 @@ export class ZarnCircle extends LitElement {
   @property({ type: Boolean, reflect: true }) accessor active: boolean | undefined = undefined;
 
   protected override willUpdate(changed: PropertyValues<this>): void {
+    if (this._play && (changed.has('startAngle') || changed.has('endAngle'))) this._rest();
     // `active` starts without a value: only a real change counts.
     if (changed.has('active') && (changed.get('active') !== undefined || this.active)) {
       this._onActiveChanged();
@@ -75,13 +76,27 @@ export class ZarnCircle extends LitElement {
     const play = this._play;
     if (!play && !this.active) return;
     // The first activation plays forwards from rest; every later change turns the animation
-    // round where it stands, whatever the new value.
+    // round where it stands. (A change of a flag always flips it, so playing towards the new
+    // value is that turn, and it stays right after new angles have put the ring at rest.)
     const from = play ? this._progress() : 0;
-    const direction = play?.direction === 1 ? -1 : 1;
+    const direction = this.active ? 1 : -1;
     this._play = { direction };
     // Drawn after this update, whose render already holds the resting style of the end it
     // plays towards, so nothing jumps when it finishes or when reduced motion skips it.
     this._pendingStart = { from, direction };
+  }
+
+  /**
+   * New angles put the ring at rest, drawn with them: a running animation, and the active look
+   * of a finished one, belong to the old arc. The animation then stands at its start, so that
+   * leaving the button changes nothing and pointing at it again plays forwards.
+   */
+  private _rest(): void {
+    for (const ring of [this._baseRing, this._activeRing]) {
+      for (const part of ringParts) cancelAnimation(this._ringPart(ring, part));
+    }
+    this._play = { direction: -1 };
+    this._pendingStart = undefined;
   }
 
   /** The animation's progress now, 0 (at rest) to 1 (fully active). */

@@ -41,6 +41,27 @@ export function versionLines(info: AppInfo | undefined): [string, string] {
 }
 
 /**
+ * Keeps the click that ends a press of pointer `pointerId` from reaching anything. It waits for
+ * that click only until the pointer is let go without one (a drag, a scroll) or anything else is
+ * pressed, so a later click of the keyboard or of another pointer goes through.
+ */
+function swallowClickOf(pointerId: number): void {
+  const ends = ['pointerdown', 'pointercancel', 'keydown'] as const;
+  const stop = () => {
+    window.removeEventListener('click', onClick, true);
+    for (const type of ends) window.removeEventListener(type, stop, true);
+  };
+  const onClick = (event: MouseEvent) => {
+    if (event instanceof PointerEvent && event.pointerId !== pointerId) return;
+    stop();
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', onClick, true);
+  for (const type of ends) window.addEventListener(type, stop, true);
+}
+
+/**
  * The drop-down of the home page's overflow menu: the about and report-problem pages, the language
  * and region list and the version line. It comes with the menu and select controls and the flag
  * pictures, so the overflow menu loads it on the first tap and the start screen carries none of
@@ -51,10 +72,13 @@ export function versionLines(info: AppInfo | undefined): [string, string] {
 export class ZarnHomeOverflowMenuList extends NavigationMixin(LocaleMixin(LitElement)) {
   readonly appInfo: AppInfo | undefined = currentAppInfo();
 
-  // A tap anywhere outside the drop-down and its button closes it.
+  // A tap anywhere outside the drop-down and its button closes it, and does nothing else: what
+  // lies under it neither sees the press nor gets the click that ends it.
   private readonly _onDocumentPointerDown = (event: PointerEvent): void => {
     const path = event.composedPath();
     if (path.includes(this) || (this.anchor && path.includes(this.anchor))) return;
+    event.stopPropagation();
+    swallowClickOf(event.pointerId);
     this._close(false);
   };
 

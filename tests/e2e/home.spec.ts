@@ -140,6 +140,28 @@ test('the menu closes with Escape and with a tap beside it', async ({ page }) =>
   await page.mouse.click(200, 400);
   await expect(dropDown).toBeHidden();
   expect(await address(page)).toBe('/');
+  // A tap on a button beside the open menu only closes the menu.
+  await openMenu(page);
+  await home(page).locator('zarn-home-error-code-inspector-menu-button').click();
+  await expect(dropDown).toBeHidden();
+  expect(await address(page)).toBe('/');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on a button beside the open menu only closes the menu', async ({ page }) => {
+    await preparePage(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    const dropDown = page.locator('zarn-home-overflow-menu-list #drop-down');
+    await expect(dropDown).toBeVisible();
+    await home(page).locator('zarn-home-catalog-menu-button').tap();
+    await expect(dropDown).toBeHidden();
+    expect(await address(page)).toBe('/');
+    await home(page).locator('zarn-home-catalog-menu-button').tap();
+    await expect.poll(() => address(page)).not.toBe('/');
+  });
 });
 
 test('in the Android app, back closes the open menu first and the app only then', async ({

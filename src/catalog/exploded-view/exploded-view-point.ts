@@ -47,13 +47,14 @@ export class ExplodedViewPoint extends LitElement {
   }
 
   override render() {
-    return html`<div class="circle">
+    // The icon lies beside the circle, not in it: its inset counts from the point's edge, not
+    // from inside the circle's border.
+    return html`<div class="circle"></div>
       ${
         this.sparePart?.image
           ? html`<zarn-icon class="camera" icon="zarn:camera-alt"></zarn-icon>`
           : nothing
-      }
-    </div>`;
+      }`;
   }
 
   static override styles = css`
@@ -79,7 +80,6 @@ export class ExplodedViewPoint extends LitElement {
       border: 4px solid var(--zarn-red);
       border-radius: 50%;
       background-color: white;
-      color: var(--zarn-red);
     }
 
     :host([disabled]) .circle {
@@ -91,13 +91,19 @@ export class ExplodedViewPoint extends LitElement {
       inset: 22%;
       width: auto;
       height: auto;
+      color: var(--zarn-red);
+      pointer-events: none;
     }
 
     :host([active]) .circle,
     :host(:not([disabled]):active) .circle {
       background-color: var(--zarn-red);
-      color: white;
       animation: exploded-view-point-pulse 3s infinite;
+    }
+
+    :host([active]) .camera,
+    :host(:not([disabled]):active) .camera {
+      color: white;
     }
 
     @keyframes exploded-view-point-pulse {

@@ -134,6 +134,34 @@ describe('exploded-view', () => {
     expect([zoomOf(view).contentWidth, zoomOf(view).contentHeight]).toEqual([860, 460]);
   });
 
+  it.each([40, 100])(
+    "insets the camera icon of a %i px point by 22 % of the point's size",
+    async (diameter) => {
+      const { view } = await mount(
+        drawingFolder(
+          [1000, 1000],
+          { '1': [[0.5, 0.5]], '2': [[0.2, 0.2]] },
+          { '1': '100', '2': '101' },
+          {
+            pointSize: diameter / 1000,
+          },
+        ),
+      );
+      await shown(view);
+      const [withPhoto, withoutPhoto] = pointsOf(view);
+      const camera = withPhoto.shadowRoot!.querySelector('.camera')!;
+      expect(withoutPhoto.shadowRoot!.querySelector('.camera')).toBeNull();
+      const scale = zoomOf(view).contentScale;
+      const box = withPhoto.getBoundingClientRect();
+      const icon = camera.getBoundingClientRect();
+      const inset = 0.22 * diameter * scale;
+      expect(icon.left - box.left).toBeCloseTo(inset, 1);
+      expect(icon.top - box.top).toBeCloseTo(inset, 1);
+      expect(box.right - icon.right).toBeCloseTo(inset, 1);
+      expect(box.bottom - icon.bottom).toBeCloseTo(inset, 1);
+    },
+  );
+
   it.each([
     // An available area of 800 × 800 px: the view's height less the 70 px band at the bottom.
     { size: [400, 300] as [number, number], fit: 800 / 460, range: [1, 800 / 460] },
