@@ -136,8 +136,14 @@ const TIPS = [
 ];
 const NOTE_KEYS = ['unchanged', 'changed', 'discontinued', 'unchangedPlusAccessories'];
 
-/** The catalog as the files of a data set: path (relative to the data directory) → JSON text. */
-export function syntheticCatalog() {
+/**
+ * The catalog as the files of a data set: path (relative to the data directory) → JSON text.
+ * Other sizes keep the shape: one folder per ten parts unless told otherwise.
+ */
+export function syntheticCatalog({
+  spareParts: partCount = SPARE_PART_COUNT,
+  folders: folderTotal = partCount === SPARE_PART_COUNT ? FOLDER_COUNT : Math.round(partCount / 10),
+} = {}) {
   const random = createRandom(424242);
   const parts = [];
   const idOf = (i) =>
@@ -150,7 +156,7 @@ export function syntheticCatalog() {
   const productsPerSeries = 20;
   const seriesPerFamily = 10;
   const totalProducts = FAMILIES.length * seriesPerFamily * productsPerSeries;
-  const assemblyBudget = FOLDER_COUNT - 1 - FAMILIES.length * (1 + seriesPerFamily) - totalProducts;
+  const assemblyBudget = folderTotal - 1 - FAMILIES.length * (1 + seriesPerFamily) - totalProducts;
   let productIndex = 0;
   for (const [familyId, familyTitle, names] of FAMILIES) {
     folderCount++;
@@ -219,11 +225,11 @@ export function syntheticCatalog() {
       children: seriesFolders,
     });
   }
-  if (folderCount !== FOLDER_COUNT)
-    throw new Error(`Made ${folderCount} folders instead of ${FOLDER_COUNT}`);
+  if (folderCount !== folderTotal)
+    throw new Error(`Made ${folderCount} folders instead of ${folderTotal}`);
 
   // Parts: each made in one assembly; some also listed by a sibling product's assembly.
-  for (let i = 0; i < SPARE_PART_COUNT; i++) {
+  for (let i = 0; i < partCount; i++) {
     const home = assemblies[i % assemblies.length];
     const base = random.pick(NAMES[home.kind]);
     const qualifier = random.chance(0.5)
@@ -235,14 +241,14 @@ export function syntheticCatalog() {
     if (random.chance(0.93)) part.ean = makeEan13('405701', i);
     if (random.chance(0.95)) part.price = Math.round(random.range(3, 900) * 10) / 10;
     if (random.chance(0.1))
-      part.proTip = random.pick(TIPS).replace('%', idOf(random.int(0, SPARE_PART_COUNT - 1)));
+      part.proTip = random.pick(TIPS).replace('%', idOf(random.int(0, partCount - 1)));
     if (random.chance(0.3)) part.image = { path: `images/parts/${part.id}.svg`, size: [480, 360] };
     if (random.chance(0.08)) {
       const noteKey = random.pick(NOTE_KEYS);
       part.discontinued =
         noteKey === 'discontinued'
           ? { noteKey, replacedWith: [] }
-          : { noteKey, replacedWith: [idOf(random.int(0, SPARE_PART_COUNT - 1))] };
+          : { noteKey, replacedWith: [idOf(random.int(0, partCount - 1))] };
     }
     parts.push(part);
     // One part in ten is made for the catalog only (no folder lists it).
