@@ -243,6 +243,17 @@ function hostsNamed(text: string): { web: string[]; mail: string[] } {
 
 const everyDocument = LANGUAGES.flatMap((lang) => IDS.map((id) => [lang, id] as const));
 
+// Length of each document type, counted in UTF-16 code units of the file as the view receives it:
+// the shortest and the longest text of the type, with the language each belongs to. A text outside
+// its range has lost or duplicated content; a language at the wrong end has grown out of step.
+const LENGTHS: Record<Id, { shortest: [Language, number]; longest: [Language, number] }> = {
+  'terms-of-use': { shortest: ['zh', 3812], longest: ['es', 18804] },
+  'privacy-policy': { shortest: ['zh', 7372], longest: ['fr', 28238] },
+  'general-terms-and-conditions': { shortest: ['ru', 81], longest: ['it', 176] },
+  imprint: { shortest: ['zh', 275], longest: ['es', 395] },
+};
+const TOTAL_LENGTH = 377_544;
+
 describe('legal documents', () => {
   it.each(everyDocument)('%s/%s exists as UTF-8 text', (lang, id) => {
     expect(existsSync(pathOf(lang, id))).toBe(true);
@@ -275,6 +286,34 @@ describe('legal documents', () => {
     const { web, mail } = hostsNamed(read(lang, id));
     expect(web.filter((host) => !isReservedHost(host) && !ALLOWED_HOSTS.has(host))).toEqual([]);
     expect(mail.filter((host) => !isReservedHost(host))).toEqual([]);
+  });
+
+  it.each(IDS)(
+    "%s: every language within the type's length range, the ends where expected",
+    (id) => {
+      const { shortest, longest } = LENGTHS[id];
+      const lengths = LANGUAGES.map((lang) => [lang, read(lang, id).length] as const);
+      expect(lengths.filter(([, length]) => length < shortest[1] || length > longest[1])).toEqual(
+        [],
+      );
+      const byLength = [...lengths].sort((a, b) => a[1] - b[1]);
+      expect(byLength[0][0]).toBe(shortest[0]);
+      expect(byLength[byLength.length - 1][0]).toBe(longest[0]);
+    },
+  );
+
+  it('the 44 documents together come within 2 % of their expected length', () => {
+    const total = everyDocument.reduce((sum, [lang, id]) => sum + read(lang, id).length, 0);
+    expect(Math.abs(total - TOTAL_LENGTH) / TOTAL_LENGTH).toBeLessThanOrEqual(0.02);
+  });
+
+  // The data-protection officer's address in the closing contact block is written with "(at)", so
+  // that it stays plain text; the same address stands with an at sign where it is meant as a link.
+  it.each(LANGUAGES)('%s privacy policy writes the closing contact address with (at)', (lang) => {
+    const text = read(lang, 'privacy-policy');
+    expect(text).toMatch(/^[^\n]*\S\(at\)datenschutz-beratung\.example<br>$/m);
+    const written = links(lex(text)).map((l) => l.raw);
+    expect(written.filter((raw) => raw.includes('(at)'))).toEqual([]);
   });
 
   it('the host check catches real domains in every spelling', () => {
