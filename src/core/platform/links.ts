@@ -1,8 +1,7 @@
 // Opening addresses outside the app: in a browser view over the app or through the system on the
 // native apps, in a browser tab on the web.
 import { platform } from './index.ts';
-import { log } from './log.ts';
-import { shortForLog } from './storage.ts';
+import { log, shortForLog } from './log.ts';
 
 export interface OpenLinkOptions {
   /** On the web: open in this tab instead of a new one. Taken by its truth. */

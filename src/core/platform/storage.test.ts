@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SafeStorage, shortForLog } from './storage.ts';
+import { shortForLog } from './log.ts';
+import { SafeStorage } from './storage.ts';
 
 class MapStorage {
   map = new Map<string, string>();
@@ -17,6 +18,7 @@ class MapStorage {
 }
 
 const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,6 +49,26 @@ describe('SafeStorage', () => {
     expect(backend.map.get('k')).toBe('[3]');
   });
 
+  it('keeps what was written when reading fails, and logs the failing storage once', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = new MapStorage();
+    backend.getItem = () => {
+      throw new Error('SecurityError');
+    };
+    const s = new SafeStorage('localStorage', () => backend as unknown as Storage);
+    for (const text of ['0', '03', '030']) s.setJSON('emailPhoneNumber', text);
+    s.setJSON('emailNote', 'Gate 2');
+    expect(s.getJSON('emailPhoneNumber', '', isText)).toBe('030');
+    expect(s.getJSON('emailNote', '', isText)).toBe('Gate 2');
+    expect(s.getJSON('cart', 'none', isText)).toBe('none');
+    s.removeItem('emailNote');
+    expect(s.getJSON('emailNote', '', isText)).toBe('');
+    expect(backend.map.get('emailPhoneNumber')).toBe('"030"');
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      'localStorage is failing (reading "emailPhoneNumber"); keeping values in memory for this run:',
+    ]);
+  });
+
   it('works without any backend', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = new SafeStorage('sessionStorage', () => undefined);
@@ -57,7 +79,6 @@ describe('SafeStorage', () => {
   });
 
   describe('lists and maps, read entry by entry', () => {
-    const isText = (v: unknown): v is string => typeof v === 'string';
     const isPositive = (v: unknown): v is number => typeof v === 'number' && v > 0;
 
     function storageWith(text: string) {

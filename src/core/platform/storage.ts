@@ -1,58 +1,104 @@
-import { log } from './log.ts';
+import { log, shortForLog } from './log.ts';
 
-const logExcerptLength = 200;
+type StorageName = 'localStorage' | 'sessionStorage';
 
-/**
- * A stored value as a log line shows it: the first 200 characters and the full length. A stored
- * value can be megabytes long, and the console would keep every line of it.
- */
-export function shortForLog(text: string): string {
-  if (text.length <= logExcerptLength) return text;
-  return `${text.slice(0, logExcerptLength)}… (${text.length} characters)`;
+/** Hears that a key was changed by another tab of this browser (`null`: all keys were cleared). */
+export type OutsideChangeListener = (key: string | null) => void;
+
+/** A value this run wrote (`null`: removed); `refused` when the browser's storage did not take it. */
+interface KeptValue {
+  value: string | null;
+  refused: boolean;
 }
 
 /**
- * A key-value store that never throws. Reads and writes go to the browser's storage; when that
- * is missing or refuses a write (full, disabled), the value is kept in memory for the run so the
- * app keeps working.
+ * A key-value store that never throws. Reads and writes go to the browser's storage; every value
+ * written in this run is also kept in memory, so that a storage that is missing, refuses writes
+ * (full, disabled) or fails on reads keeps the app working with what the user entered. The first
+ * failure is logged, once per store. Writes of other tabs reach it through the browser's
+ * `storage` event and replace what it keeps.
  */
 export class SafeStorage {
-  private readonly memory = new Map<string, string>();
+  private readonly memory = new Map<string, KeptValue>();
+  private failing = false;
+  private readonly outsideListeners = new Set<OutsideChangeListener>();
+  private listening = false;
 
   constructor(
-    private readonly name: 'localStorage' | 'sessionStorage',
+    private readonly name: StorageName,
     private readonly backend: () => Storage | undefined,
   ) {}
 
   getItem(key: string): string | null {
-    if (this.memory.has(key)) return this.memory.get(key)!;
+    const kept = this.memory.get(key);
+    // The storage holds an older value than the one it refused.
+    if (kept?.refused) return kept.value;
     try {
-      return this.backend()?.getItem(key) ?? null;
+      const backend = this.backend();
+      if (backend) return backend.getItem(key);
     } catch (e) {
-      log.error(`Reading "${key}" from ${this.name} failed:`, e);
-      return null;
+      this._fail(`reading "${key}"`, e);
     }
+    return kept?.value ?? null;
   }
 
   setItem(key: string, value: string): void {
-    try {
-      const backend = this.backend();
-      if (!backend) throw new Error('storage is not available');
-      backend.setItem(key, value);
-      this.memory.delete(key);
-    } catch (e) {
-      log.error(`Writing "${key}" to ${this.name} failed, keeping it in memory:`, e);
-      this.memory.set(key, value);
-    }
+    this._write(key, value, (backend) => backend.setItem(key, value));
   }
 
   removeItem(key: string): void {
-    this.memory.delete(key);
+    this._write(key, null, (backend) => backend.removeItem(key));
+  }
+
+  private _write(key: string, value: string | null, write: (backend: Storage) => void): void {
+    let refused = true;
     try {
-      this.backend()?.removeItem(key);
+      const backend = this.backend();
+      if (!backend) throw new Error('storage is not available');
+      write(backend);
+      refused = false;
     } catch (e) {
-      log.error(`Removing "${key}" from ${this.name} failed:`, e);
+      this._fail(`${value === null ? 'removing' : 'writing'} "${key}"`, e);
     }
+    this.memory.set(key, { value, refused });
+  }
+
+  /** Whether the key holds a value (the empty text counts as none). */
+  has(key: string): boolean {
+    const text = this.getItem(key);
+    return text !== null && text !== '';
+  }
+
+  /**
+   * Follows the writes of other tabs: `listener` hears each changed key after this store has
+   * taken the new value. Gives the function that stops it.
+   */
+  onOutsideChange(listener: OutsideChangeListener): () => void {
+    this.outsideListeners.add(listener);
+    if (!this.listening && typeof window !== 'undefined') {
+      this.listening = true;
+      window.addEventListener('storage', (event) => this._onStorage(event));
+    }
+    return () => this.outsideListeners.delete(listener);
+  }
+
+  private _onStorage(event: StorageEvent): void {
+    let area: Storage | undefined;
+    try {
+      area = globalThis[this.name];
+    } catch {
+      area = undefined;
+    }
+    if (area === undefined || event.storageArea !== area) return;
+    if (event.key === null) this.memory.clear();
+    else this.memory.set(event.key, { value: event.newValue, refused: false });
+    for (const listener of this.outsideListeners) listener(event.key);
+  }
+
+  private _fail(what: string, error: unknown): void {
+    if (this.failing) return;
+    this.failing = true;
+    log.error(`${this.name} is failing (${what}); keeping values in memory for this run:`, error);
   }
 
   /**
@@ -134,7 +180,7 @@ export class SafeStorage {
   }
 }
 
-function browserStorage(name: 'localStorage' | 'sessionStorage'): () => Storage | undefined {
+function browserStorage(name: StorageName): () => Storage | undefined {
   return () => (typeof globalThis[name] === 'object' ? globalThis[name] : undefined);
 }
 
@@ -144,4 +190,7 @@ export const persistentStorage = new SafeStorage('localStorage', browserStorage(
 export const sessionStore = new SafeStorage('sessionStorage', browserStorage('sessionStorage'));
 
 /** What a part of the store needs of a key-value store. */
-export type KeyValueStore = Pick<SafeStorage, 'getJSON' | 'getList' | 'getRecord' | 'setJSON'>;
+export type KeyValueStore = Pick<
+  SafeStorage,
+  'getJSON' | 'getList' | 'getRecord' | 'setJSON' | 'removeItem' | 'has' | 'onOutsideChange'
+>;

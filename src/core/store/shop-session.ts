@@ -1,6 +1,5 @@
 import { config } from '../../config.ts';
-import { log } from '../platform/log.ts';
-import { shortForLog } from '../platform/storage.ts';
+import { log, shortForLog } from '../platform/log.ts';
 import type { KeyValueStore } from '../platform/storage.ts';
 import { isRecord } from './json.ts';
 import { allowedFromShopURLDomains, partnerShops, type PartnerShop } from './partner-shops.ts';
@@ -27,13 +26,23 @@ function exampleShopLink(): string {
   return `${base}/#/catalog?from-shop-url=${encodeURIComponent(`https://${host}/`)}`;
 }
 
+/**
+ * Whether a parsed shop address names its host alone: no user information ("user@host", which a
+ * reader takes for the host) and no port but the default one, so the host that is checked is the
+ * host that is reached, on the port the partner serves its shop on.
+ */
+export function hasPlainHost(url: URL): boolean {
+  return url.username === '' && url.password === '' && url.port === '';
+}
+
 /** The form of a `from-shop-url` address: https, ending in "/" or "=" (the cart goes after it). */
 const hasShopAddressForm = (address: string) =>
   address.startsWith('https://') && (address.endsWith('/') || address.endsWith('='));
 
 /**
  * The one check of a shop selection, for a link and for a stored selection alike: an id must be
- * in the shop table; an address must have the form above and a host of the allowed list. An
+ * in the shop table; an address must have the form above, no user information or port, and a
+ * host of the allowed list. An
  * address is kept only as parsed (`URL.href`): the raw text can read differently to another
  * parser ("\@", a tab in the host, "%2e"), and the normalised form is checked again. Anything
  * else is logged and gives `undefined`.
@@ -56,7 +65,7 @@ function checkedSelection(selection: { id?: unknown; url?: unknown }): ShopSelec
       parsed = undefined;
     }
   }
-  if (parsed === undefined || !hasShopAddressForm(parsed.href)) {
+  if (parsed === undefined || !hasShopAddressForm(parsed.href) || !hasPlainHost(parsed)) {
     log.error(
       `The url "${shortForLog(url)}" in the from-shop-url param is invalid. Make sure it starts with "https://", ends in "/" or "=", and that the value is URL encoded. Example: ${exampleShopLink()}`,
     );
