@@ -7,6 +7,18 @@ export type CartRecord = Record<string, number>;
 const isQuantity = (q: unknown): q is number =>
   typeof q === 'number' && Number.isFinite(q) && q > 0;
 
+/**
+ * A stored quantity the cart's own buttons could have made: they count in steps of one, so a
+ * whole number from 1 up to the largest one a step still reaches exactly (2^53 - 1). Anything
+ * else (2.5, 1e308) was written by something else and is dropped like any unreadable entry.
+ */
+const isStoredQuantity = (q: unknown): q is number =>
+  typeof q === 'number' && Number.isSafeInteger(q) && q > 0;
+
+/** The persistent keys of the cart and of the copy that a restore brings back. */
+const cartKey = 'cart';
+const restoreCopyKey = 'cartRestoreCopy';
+
 /** A copy without a prototype, in the same key order. */
 export function cartRecord(from?: CartRecord): CartRecord {
   const cart = Object.create(null) as CartRecord;
@@ -16,19 +28,30 @@ export function cartRecord(from?: CartRecord): CartRecord {
 
 /**
  * The cart: quantities by article number in the order they were first put in, stored on every
- * change. Emptying it keeps a copy that `restore` brings back until the next change.
+ * change. Emptying it keeps a copy that `restore` brings back until the next change. The copy is
+ * stored too: an order leaves the app (a shop in this tab, the mail app) before anything has
+ * arrived, and the user must still find the cart's content when coming back or starting again.
+ * Writes of other tabs replace both.
  */
 export class Cart {
   private _quantities: CartRecord;
-  private _previous: CartRecord | undefined = undefined;
+  private _previous: CartRecord | undefined;
 
+  /**
+   * `onChange` hears every change, with the article numbers whose quantity changed when the
+   * change came from another tab (a change made here is announced by the part that made it).
+   */
   constructor(
     private readonly _storage: KeyValueStore,
-    private readonly _onChange: () => void,
+    private readonly _onChange: (changedIds?: readonly string[]) => void,
   ) {
     // Read entry by entry: a quantity that cannot be read is dropped (logged by the storage), the
     // others stay. A value that is no map at all reads as an empty cart.
-    this._quantities = _storage.getRecord('cart', isQuantity);
+    this._quantities = this._readCart();
+    this._previous = this._readRestoreCopy();
+    _storage.onOutsideChange((key) => {
+      if (key === null || key === cartKey || key === restoreCopyKey) this._takeOutsideChange();
+    });
   }
 
   quantity(id: string): number {
@@ -42,13 +65,15 @@ export class Cart {
     } else {
       delete this._quantities[id];
     }
-    this._previous = undefined;
+    this._dropRestoreCopy();
     this._write();
   }
 
   clear(): void {
     this._previous = this._quantities;
     this._quantities = cartRecord();
+    // The copy first: should the page be left between the two writes, nothing is lost.
+    this._storage.setJSON(restoreCopyKey, this._previous);
     this._write();
   }
 
@@ -57,7 +82,10 @@ export class Cart {
     if (!copy) return;
     this._quantities = copy;
     this._previous = undefined;
-    this._write();
+    // The cart first: should the page be left between the two writes, nothing is lost.
+    this._storage.setJSON(cartKey, copy);
+    this._storage.removeItem(restoreCopyKey);
+    this._onChange();
   }
 
   /** The article numbers in cart order. */
@@ -76,8 +104,32 @@ export class Cart {
     return this._previous !== undefined;
   }
 
+  private _readCart(): CartRecord {
+    return this._storage.getRecord(cartKey, isStoredQuantity);
+  }
+
+  /** The stored copy; none when the key holds nothing (an emptied empty cart is a copy too). */
+  private _readRestoreCopy(): CartRecord | undefined {
+    if (!this._storage.has(restoreCopyKey)) return undefined;
+    return this._storage.getRecord(restoreCopyKey, isStoredQuantity);
+  }
+
+  private _takeOutsideChange(): void {
+    const before = this._quantities;
+    this._quantities = this._readCart();
+    this._previous = this._readRestoreCopy();
+    const ids = new Set([...Object.keys(before), ...this.ids]);
+    this._onChange([...ids].filter((id) => before[id] !== this._quantities[id]));
+  }
+
+  private _dropRestoreCopy(): void {
+    if (this._previous === undefined) return;
+    this._previous = undefined;
+    this._storage.removeItem(restoreCopyKey);
+  }
+
   private _write(): void {
-    this._storage.setJSON('cart', this._quantities);
+    this._storage.setJSON(cartKey, this._quantities);
     this._onChange();
   }
 }

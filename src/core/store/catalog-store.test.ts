@@ -325,6 +325,58 @@ describe('cart', () => {
     expect(store.canRestoreCart).toBe(false);
     expect(store.numItemsInCart).toBe(0);
   });
+
+  // An order leaves the app before anything has arrived (a shop in this tab, the mail app): the
+  // content must still be there to restore when the app starts again.
+  it.each([
+    ['a cart', '{"A7":2,"100":1}', ['100', 'A7'], 3],
+    ['an empty cart', '{}', [], 0],
+  ])('keeps the restore copy of %s through a restart, until it is used', (_, cart, ids, items) => {
+    const restart = ({ map }: { map: Map<string, string> }) =>
+      makeStore(catalogFiles(), Object.fromEntries(map));
+    const first = makeStore(catalogFiles(), { cart });
+    first.store.clearCart();
+    const second = restart(first.local);
+    expect(second.store.numItemsInCart).toBe(0);
+    expect(second.store.canRestoreCart).toBe(true);
+    second.store.restoreCart();
+    expect(second.store.cart.ids).toEqual(ids);
+    expect(second.store.numItemsInCart).toBe(items);
+    expect(restart(second.local).store.canRestoreCart).toBe(false);
+  });
+
+  it('drops the stored restore copy with the next quantity change', () => {
+    const first = makeStore(catalogFiles(), { cart: '{"A7":2}' });
+    first.store.clearCart();
+    first.store.cart.setQuantity('100', 1);
+    const again = makeStore(catalogFiles(), Object.fromEntries(first.local.map)).store;
+    expect(again.canRestoreCart).toBe(false);
+    expect(again.cart.ids).toEqual(['100']);
+  });
+
+  // The cart's buttons count in steps of one: a whole number up to 2^53 - 1, the last that a
+  // step still reaches exactly.
+  it.each([
+    [2.5, false],
+    [1e308, false],
+    [2 ** 53, false],
+    [0.000001, false],
+    [1, true],
+    [12, true],
+    [2 ** 53 - 1, true],
+  ])('takes a stored quantity of %d only as the buttons could make it: %s', (quantity, kept) => {
+    const cart = `{"A7":${JSON.stringify(quantity)},"100":1}`;
+    const { store } = makeStore(catalogFiles(), { cart, cartRestoreCopy: cart });
+    expect(store.cart.quantity('A7')).toBe(kept ? quantity : 0);
+    expect(store.numItemsInCart).toBe(kept ? quantity + 1 : 1);
+    expect(loggedErrors()).toEqual(
+      kept
+        ? []
+        : ['cart', 'cartRestoreCopy'].map(
+            (key) => `Stored "${key}": dropped 1 of 2 entries that could not be read`,
+          ),
+    );
+  });
 });
 
 describe('favorites', () => {
@@ -434,12 +486,12 @@ describe('stored state that cannot be read', () => {
     ],
     [
       'cart',
-      '{"1":"3","2":null,"3":1.5,"4":0,"5":{},"6":[1]}',
+      '{"1":"3","2":null,"3":1.5,"4":0,"5":{},"6":[1],"7":2}',
       (store) => [store.cart.ids, store.numItemsInCart],
-      [['3'], 1.5],
+      [['7'], 2],
       (store) => store.cart.setQuantity('A7', 1),
-      '{"3":1.5,"A7":1}',
-      5,
+      '{"7":2,"A7":1}',
+      6,
     ],
     [
       'favorites',
@@ -519,15 +571,13 @@ describe('partner shop of the session', () => {
 
   it('takes an allowed shop address; its hand-over address is the address and the cart', () => {
     const { store, perSession } = makeStore();
-    select(store, { url: 'https://Shop.Example:8443/basket?add=' });
+    select(store, { url: 'https://Shop.Example/basket?add=' });
     expect(loggedErrors()).toEqual([]);
-    expect(perSession.map.get('selectedShop')).toBe(
-      '{"url":"https://shop.example:8443/basket?add="}',
-    );
+    expect(perSession.map.get('selectedShop')).toBe('{"url":"https://shop.example/basket?add="}');
     const shop = store.shop!;
     expect(shop.id).toBeUndefined();
     expect(shop.img).toBeUndefined();
-    expect(shop.makeURL('%7B%7D')).toBe('https://shop.example:8443/basket?add=%7B%7D');
+    expect(shop.makeURL('%7B%7D')).toBe('https://shop.example/basket?add=%7B%7D');
     expect(store.shop).toBe(shop);
   });
 
@@ -546,6 +596,11 @@ describe('partner shop of the session', () => {
       'https://shop.example.evil.example/',
       'The domain of "https://shop.example.evil.example/" is not allowed',
     ],
+    // The host a reader sees first is not the one reached, or the port is not the shop's.
+    ['https://evil.example@shop.example/', invalid('https://evil.example@shop.example/')],
+    ['https://user:secret@shop.example/', invalid('https://user:secret@shop.example/')],
+    ['https://shop.example:8443/', invalid('https://shop.example:8443/')],
+    ['https://shop.example:80/', invalid('https://shop.example:80/')],
   ])('refuses %s', (url, line) => {
     const { store, announced } = makeStore();
     select(store, { url });

@@ -11,7 +11,7 @@ import type { SparePart } from './models/spare-part.ts';
 import type { ErrorCodeInstruction } from './models/error-code-instruction.ts';
 import { CatalogContents } from './catalog-contents.ts';
 import { Cart } from './cart.ts';
-import { Favorites } from './favorites.ts';
+import { Favorites, type FavoriteEntry } from './favorites.ts';
 import { ShopSession } from './shop-session.ts';
 import { persistentStorage, sessionStore, type KeyValueStore } from '../platform/storage.ts';
 import type { PartnerShop } from './partner-shops.ts';
@@ -163,9 +163,15 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     const storage = (this._storage = options.storage ?? persistentStorage);
     const session = options.session ?? sessionStore;
 
-    this.cart = new Cart(storage, () => this._announceCart());
-    this.favoriteList = new Favorites(storage, () => this.notifyChange('favorites'));
+    this.cart = new Cart(storage, (changedIds) => this._announceCart(changedIds));
+    this.favoriteList = new Favorites(storage, (changed) => this._announceFavorites(changed));
     this._recentSearchTerms = storage.getList('recentSearchTerms', isText);
+    // Another tab changed the terms: this one shows and adds to the newest list.
+    storage.onOutsideChange((key) => {
+      if (key !== null && key !== 'recentSearchTerms') return;
+      this._recentSearchTerms = storage.getList('recentSearchTerms', isText);
+      this.notifyChange('recentSearchTerms');
+    });
     this._orderMethod = storage.getJSON<OrderMethod>('orderMethod', 'shop', isOrderMethod);
     this._shopSession = new ShopSession(session);
   }
@@ -279,10 +285,22 @@ export class CatalogStore extends LocaleMixin(Watchable(class {})) {
     for (const part of this.cartSpareParts) part?.notifyChange('quantityInCart');
   }
 
-  private _announceCart(): void {
+  /** `changedIds`: the parts another tab changed, which announce their quantity as well. */
+  private _announceCart(changedIds: readonly string[] = []): void {
     this.notifyChange('cartSpareParts');
     this.notifyChange('numItemsInCart');
     this.notifyChange('canRestoreCart');
+    for (const id of changedIds) this.getSparePart(id)?.notifyChange('quantityInCart');
+  }
+
+  /** `changed`: the favorites another tab added or removed, whose models announce it as well. */
+  private _announceFavorites(changed: readonly FavoriteEntry[] = []): void {
+    this.notifyChange('favorites');
+    for (const { type, id } of changed) {
+      (type === 'sparePart' ? this.getSparePart(id) : this.getFolder(id))?.notifyChange(
+        'isFavorite',
+      );
+    }
   }
 
   deleteAllFavorites(): void {

@@ -10,21 +10,29 @@ export interface FavoriteEntry {
 const isFavoriteEntry = (e: unknown): e is FavoriteEntry =>
   isRecord(e) && typeof e.type === 'string' && typeof e.id === 'string';
 
-/** The favorite spare parts and folders, newest first, stored on every change. */
+const favoritesKey = 'favorites';
+
+/**
+ * The favorite spare parts and folders, newest first, stored on every change. Writes of other
+ * tabs replace them.
+ */
 export class Favorites {
-  private _entries: FavoriteEntry[];
+  private _entries: FavoriteEntry[] = [];
   private readonly _sparePartIds = new Set<string>();
   private readonly _folderIds = new Set<string>();
 
+  /**
+   * `onChange` hears every change, with the entries that became or stopped being favorites when
+   * the change came from another tab (a change made here is announced by the model that made it).
+   */
   constructor(
     private readonly _storage: KeyValueStore,
-    private readonly _onChange: () => void,
+    private readonly _onChange: (changed?: readonly FavoriteEntry[]) => void,
   ) {
-    // Entry by entry: one that cannot be read is dropped (logged by the storage), the rest stay.
-    this._entries = _storage
-      .getList('favorites', isFavoriteEntry)
-      .map(({ type, id }) => ({ type, id }));
-    for (const { type, id } of this._entries) this._idsOf(type)?.add(id);
+    this._read();
+    _storage.onOutsideChange((key) => {
+      if (key === null || key === favoritesKey) this._takeOutsideChange();
+    });
   }
 
   get entries(): readonly FavoriteEntry[] {
@@ -59,6 +67,27 @@ export class Favorites {
     this._write();
   }
 
+  private _read(): void {
+    // Entry by entry: one that cannot be read is dropped (logged by the storage), the rest stay.
+    this._entries = this._storage
+      .getList(favoritesKey, isFavoriteEntry)
+      .map(({ type, id }) => ({ type, id }));
+    this._sparePartIds.clear();
+    this._folderIds.clear();
+    for (const { type, id } of this._entries) this._idsOf(type)?.add(id);
+  }
+
+  private _takeOutsideChange(): void {
+    const before = this._entries.filter(({ type, id }) => this.has(type, id));
+    this._read();
+    const changed = before.filter(({ type, id }) => !this.has(type, id));
+    const seen = new Set(before.map(({ type, id }) => `${type}\n${id}`));
+    for (const entry of this._entries) {
+      if (this._idsOf(entry.type) && !seen.has(`${entry.type}\n${entry.id}`)) changed.push(entry);
+    }
+    this._onChange(changed);
+  }
+
   private _idsOf(type: string): Set<string> | undefined {
     if (type === 'sparePart') return this._sparePartIds;
     if (type === 'folder') return this._folderIds;
@@ -70,7 +99,7 @@ export class Favorites {
   }
 
   private _write(): void {
-    this._storage.setJSON('favorites', this._entries);
+    this._storage.setJSON(favoritesKey, this._entries);
     this._onChange();
   }
 }
