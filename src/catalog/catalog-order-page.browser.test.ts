@@ -147,6 +147,56 @@ describe('order form', () => {
     expect(navigations).toEqual(['/catalog/cart']);
   });
 
+  it.each([
+    ['a comma', 'orders@shop.example,evil@x.example'],
+    ['a semicolon', 'orders@shop.example;evil@x.example'],
+    ['a line break', 'orders@shop.example\nevil@x.example'],
+    ['a display name', 'Orders <orders@shop.example>'],
+    ['no address at all', 'orders'],
+  ])('refuses a stored recipient with %s at sending; nothing opens', async (_, recipient) => {
+    localStorage.setItem('emailRecipient', JSON.stringify(recipient));
+    store.cart.setQuantity('100', 2);
+    const page = await orderPage();
+    await type(page, 'phone-number', '0301');
+    $(page, '#send-button')!.click();
+    await page.updateComplete;
+    expect($(page, '#recipient-warning')!.textContent).toContain(
+      translations.recipientNotOneAddress,
+    );
+    expect($<HTMLElement & { error: boolean }>(page, '#recipient')!.error).toBe(true);
+    expect(links.openExternalLink).not.toHaveBeenCalled();
+    expect(store.numItemsInCart).toBe(2);
+    expect(navigations).toEqual([]);
+
+    await type(page, 'recipient', 'orders@shop.example');
+    $(page, '#send-button')!.click();
+    await page.updateComplete;
+    expect($(page, '#recipient-warning')).toBeNull();
+    expect(links.openExternalLink.mock.calls[0][0]).toMatch(/^mailto:orders%40shop\.example\?/);
+  });
+
+  it('follows a field typed into in another tab, and builds on it', async () => {
+    const page = await orderPage();
+    await type(page, 'phone-number', '030');
+    // Another tab of the app writes the note and the phone number.
+    for (const [key, value] of [
+      ['emailNote', 'Gate 2'],
+      ['emailPhoneNumber', '0301 555'],
+    ]) {
+      const newValue = JSON.stringify(value);
+      localStorage.setItem(key, newValue);
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      );
+    }
+    await page.updateComplete;
+    expect($<HTMLInputElement>(page, '#note')!.value).toBe('Gate 2');
+    expect($<HTMLInputElement>(page, '#phone-number')!.value).toBe('0301 555');
+    await type(page, 'note', 'Gate 2, ring twice');
+    expect(localStorage.getItem('emailNote')).toBe('"Gate 2, ring twice"');
+    expect(localStorage.getItem('emailPhoneNumber')).toBe('"0301 555"');
+  });
+
   it('shows the price note with the store date', async () => {
     const page = await orderPage();
     expect($(page, '#price-note')!.textContent).toContain(store.pricesAsOfDateString!);

@@ -21,7 +21,12 @@ import {
   zarnScrollbar,
 } from '../core/look/index.ts';
 import { orderEntries } from './order/order-entries.ts';
-import { orderEmailAddress, orderEmailBody, orderRecipient } from './order/order-email.ts';
+import {
+  isSendableRecipient,
+  orderEmailAddress,
+  orderEmailBody,
+  orderRecipient,
+} from './order/order-email.ts';
 import { shopHandOverAddress } from './order/shop-handover.ts';
 
 /** The order form's fields and the persistent keys they are kept under. */
@@ -34,6 +39,8 @@ const storedFields = {
 
 type StoredField = keyof typeof storedFields;
 
+const fieldNames = Object.keys(storedFields) as StoredField[];
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
@@ -44,12 +51,15 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 @customElement('catalog-order-page')
 export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
   private _loadRequested = false;
+  private _stopFollowingOtherTabs: (() => void) | undefined = undefined;
 
   @state() accessor _recipient = '';
   @state() accessor _customerIdAtVendor = '';
   @state() accessor _phoneNumber = '';
   @state() accessor _note = '';
   @state() accessor _isNotFilledOutWarningShown = false;
+  /** The recipient is more or other than one address, so nothing was sent. */
+  @state() accessor _isRecipientWarningShown = false;
   /** The phone field has been checked and found empty. */
   @state() accessor _phoneNumberInvalid = false;
 
@@ -62,9 +72,7 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   constructor() {
     super();
-    for (const [field, key] of Object.entries(storedFields) as [StoredField, string][]) {
-      this[field] = persistentStorage.getJSON(key, '', isText);
-    }
+    for (const field of fieldNames) this._readField(field);
     new WatchController(this, {
       target: () => this.store,
       paths: [
@@ -76,6 +84,21 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
       ],
     });
     this.addEventListener('zarn-back', () => this._back());
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // A form typed into in another tab: this one shows it, and its next keystroke builds on it.
+    this._stopFollowingOtherTabs = persistentStorage.onOutsideChange((key) => {
+      for (const field of fieldNames)
+        if (key === null || key === storedFields[field]) this._readField(field);
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._stopFollowingOtherTabs?.();
+    this._stopFollowingOtherTabs = undefined;
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -94,6 +117,10 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   private _back(): void {
     this.navigateTo('/catalog/cart');
+  }
+
+  private _readField(field: StoredField): void {
+    this[field] = persistentStorage.getJSON(storedFields[field], '', isText);
   }
 
   private _setField(field: StoredField, value: string): void {
@@ -128,6 +155,10 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
     }
     this._isNotFilledOutWarningShown = false;
     const t = this.t;
+    const recipient = orderRecipient(this._recipient, t.orderEmailRecipient);
+    // A second address would receive the order as well; the mail app is not even opened.
+    this._isRecipientWarningShown = !isSendableRecipient(recipient);
+    if (this._isRecipientWarningShown) return;
     const body = orderEmailBody(
       {
         phoneNumber: this._phoneNumber,
@@ -137,7 +168,6 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
       orderEntries(this.store),
       t,
     );
-    const recipient = orderRecipient(this._recipient, t.orderEmailRecipient);
     this._handOver(orderEmailAddress(recipient, t.emailSubject ?? '', body), false);
   }
 
@@ -219,6 +249,8 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
         label=${optional(t.recipientEmailAddress)}
         placeholder=${defaultRecipient}
         autocomplete="email"
+        error-text=""
+        ?error=${this._isRecipientWarningShown}
         .value=${live(this._recipient)}
         @input=${(e: Event) => this._onFieldInput('_recipient', e)}
       ></md-outlined-text-field>
@@ -263,7 +295,12 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
               <zarn-icon icon="zarn:warning"></zarn-icon>
               <span>${t.notAllMandatoryFieldsFilledOut}</span>
             </div>`
-          : nothing
+          : this._isRecipientWarningShown
+            ? html`<div id="recipient-warning" class="warning" role="alert">
+                <zarn-icon icon="zarn:warning"></zarn-icon>
+                <span>${t.recipientNotOneAddress}</span>
+              </div>`
+            : nothing
       }
       <button id="send-button" class="red-button" @click=${this._sendEmail}>
         ${t.proceedToEmailApp}

@@ -6,6 +6,7 @@ import {
   orderEmailAddress,
   orderEmailBody,
   orderRecipient,
+  isSendableRecipient,
   type OrderContact,
 } from './order-email.ts';
 import type { OrderEntry } from './order-entries.ts';
@@ -141,6 +142,25 @@ describe('order e-mail address', () => {
     expect(orderRecipient('', 'orders-ch@zarn.example')).toBe('orders-ch@zarn.example');
     expect(orderRecipient('me@x.example', 'orders-ch@zarn.example')).toBe('me@x.example');
     expect(orderEmailAddress('', 'S', 'B')).toBe('mailto:?subject=S&body=B');
+  });
+
+  it.each([
+    ['', true],
+    ['orders@shop.example', true],
+    ['a&b?c@x.example', true],
+    ['me+tag@x.example', true],
+    ['orders@shop.example,evil@x.example', false],
+    ['orders@shop.example;evil@x.example', false],
+    ['orders@shop.example\nevil@x.example', false],
+    ['orders@shop.example\revil@x.example', false],
+    ['orders@shop.example evil@x.example', false],
+    ['"Orders" <orders@shop.example>', false],
+    ['list:orders@shop.example;', false],
+    ['orders@shop.example@x.example', false],
+    ['orders', false],
+    ['@shop.example', false],
+  ])('takes %j as one recipient: %s', (recipient, sendable) => {
+    expect(isSendableRecipient(recipient)).toBe(sendable);
   });
 
   it('encodes a lone surrogate as the replacement character instead of failing', () => {

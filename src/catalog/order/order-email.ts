@@ -58,6 +58,18 @@ export function orderRecipient(typed: string, regionDefault: string | null | und
   return typed !== '' ? typed : (regionDefault ?? '');
 }
 
+// One address without a display name: a local part and a domain around a single "@", and none
+// of the characters that separate or group addresses (",", ";", ":"), quote or bracket a
+// display name, or break a line. A mail client reads "a@x.example,b@y.example", even
+// percent-encoded, as two recipients.
+const addressPart = String.raw`[^\s\p{Cc}@,;:<>()[\]"\\]+`;
+const oneAddress = new RegExp(`^${addressPart}@${addressPart}$`, 'u');
+
+/** Whether the recipient may be sent to: one address, or none (left to the mail app). */
+export function isSendableRecipient(recipient: string): boolean {
+  return recipient === '' || oneAddress.test(recipient);
+}
+
 /**
  * The mail address: "mailto:", the recipient, "?subject=", the subject, "&body=", the body, each
  * percent-encoded as a whole (the at sign too). Whatever the fields hold, the address has exactly

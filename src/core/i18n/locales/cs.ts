@@ -41,6 +41,8 @@ export const cs = {
   catalogLoadFailed:
     'Katalog se nepodařilo načíst. Zkontrolujte prosím připojení k internetu a zkuste to znovu.',
   tryAgain: 'Zkusit znovu',
+  pageLoadFailed:
+    'Tuto stránku nelze načíst. Zkontrolujte prosím připojení k internetu a zkuste to znovu.',
 
   noImage: 'Bez obrázku',
   ean: 'EAN',
@@ -92,6 +94,7 @@ export const cs = {
   personalInfoNote:
     'Vaše údaje se ukládají pouze v tomto zařízení a vkládají se do objednávkového e-mailu, který odešle vaše e-mailová aplikace.',
   notAllMandatoryFieldsFilledOut: 'Vyplňte prosím všechna povinná pole.',
+  recipientNotOneAddress: 'Jako příjemce zadejte prosím jedinou e-mailovou adresu.',
   proceedToEmailApp: 'Pokračovat do e-mailové aplikace',
   emailSubject: 'Objednávka náhradních dílů Zarn',
   phoneNumber: 'Telefonní číslo',

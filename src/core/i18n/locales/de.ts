@@ -40,6 +40,8 @@ export const de = {
   catalogLoadFailed:
     'Der Katalog konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   tryAgain: 'Erneut versuchen',
+  pageLoadFailed:
+    'Diese Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
 
   noImage: 'Kein Bild',
   ean: 'EAN',
@@ -94,6 +96,7 @@ export const de = {
   personalInfoNote:
     'Ihre Angaben werden nur auf diesem Gerät gespeichert und in die Bestell-E-Mail übernommen, die Ihre E-Mail-App versendet.',
   notAllMandatoryFieldsFilledOut: 'Bitte füllen Sie alle Pflichtfelder aus.',
+  recipientNotOneAddress: 'Bitte geben Sie als Empfänger genau eine E-Mail-Adresse ein.',
   proceedToEmailApp: 'Weiter zur E-Mail-App',
   emailSubject: 'Zarn-Ersatzteilbestellung',
   phoneNumber: 'Telefonnummer',

@@ -40,6 +40,8 @@ export const en = {
   catalogLoadFailed:
     'The catalog could not be loaded. Please check your internet connection and try again.',
   tryAgain: 'Try again',
+  pageLoadFailed:
+    'This page could not be loaded. Please check your internet connection and try again.',
 
   noImage: 'No image',
   ean: 'EAN',
@@ -92,6 +94,7 @@ export const en = {
   personalInfoNote:
     'Your details are saved on this device only and are added to the order e-mail that your mail app sends.',
   notAllMandatoryFieldsFilledOut: 'Please fill out all mandatory fields.',
+  recipientNotOneAddress: 'Please enter a single e-mail address as the recipient.',
   proceedToEmailApp: 'Proceed to e-mail app',
   emailSubject: 'Zarn Spare Parts Order',
   phoneNumber: 'Phone number',

@@ -40,6 +40,8 @@ export const es = {
   catalogLoadFailed:
     'No se ha podido cargar el catálogo. Compruebe su conexión a internet e inténtelo de nuevo.',
   tryAgain: 'Reintentar',
+  pageLoadFailed:
+    'No se ha podido cargar esta página. Compruebe su conexión a internet e inténtelo de nuevo.',
 
   noImage: 'Sin imagen',
   ean: 'EAN',
@@ -89,6 +91,7 @@ export const es = {
   personalInfoNote:
     'Sus datos solo se guardan en este dispositivo y se incluyen en el correo de pedido que envía su aplicación de correo.',
   notAllMandatoryFieldsFilledOut: 'Rellene todos los campos obligatorios.',
+  recipientNotOneAddress: 'Introduzca una sola dirección de correo electrónico como destinatario.',
   proceedToEmailApp: 'Continuar en la aplicación de correo',
   emailSubject: 'Pedido de repuestos Zarn',
   phoneNumber: 'Teléfono',

@@ -40,6 +40,8 @@ export const fr = {
   catalogLoadFailed:
     "Le catalogue n'a pas pu être chargé. Veuillez vérifier votre connexion Internet et réessayer.",
   tryAgain: 'Réessayer',
+  pageLoadFailed:
+    'Impossible de charger cette page. Veuillez vérifier votre connexion internet et réessayer.',
 
   noImage: "Pas d'image",
   ean: 'EAN',
@@ -94,6 +96,7 @@ export const fr = {
   personalInfoNote:
     "Vos données sont enregistrées uniquement sur cet appareil et reprises dans l'e-mail de commande envoyé par votre application de messagerie.",
   notAllMandatoryFieldsFilledOut: 'Veuillez remplir tous les champs obligatoires.',
+  recipientNotOneAddress: 'Veuillez saisir une seule adresse e-mail comme destinataire.',
   proceedToEmailApp: 'Continuer vers la messagerie',
   emailSubject: 'Commande de pièces détachées Zarn',
   phoneNumber: 'Numéro de téléphone',

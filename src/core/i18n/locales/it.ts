@@ -41,6 +41,8 @@ export const it = {
   catalogLoadFailed:
     'Impossibile caricare il catalogo. Controlla la connessione a Internet e riprova.',
   tryAgain: 'Riprova',
+  pageLoadFailed:
+    'Impossibile caricare questa pagina. Controlla la connessione a internet e riprova.',
 
   noImage: 'Nessuna immagine',
   ean: 'EAN',
@@ -91,6 +93,7 @@ export const it = {
   personalInfoNote:
     "I tuoi dati vengono salvati solo su questo dispositivo e inseriti nell'e-mail d'ordine inviata dalla tua app di posta.",
   notAllMandatoryFieldsFilledOut: 'Compila tutti i campi obbligatori.',
+  recipientNotOneAddress: 'Inserisci un solo indirizzo e-mail come destinatario.',
   proceedToEmailApp: "Continua nell'app di posta",
   emailSubject: 'Ordine ricambi Zarn',
   phoneNumber: 'Numero di telefono',

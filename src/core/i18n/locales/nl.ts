@@ -39,6 +39,8 @@ export const nl = {
   catalogLoadFailed:
     'De catalogus kon niet worden geladen. Controleer uw internetverbinding en probeer het opnieuw.',
   tryAgain: 'Opnieuw proberen',
+  pageLoadFailed:
+    'Deze pagina kon niet worden geladen. Controleer uw internetverbinding en probeer het opnieuw.',
 
   noImage: 'Geen afbeelding',
   ean: 'EAN',
@@ -92,6 +94,7 @@ export const nl = {
   personalInfoNote:
     'Uw gegevens worden alleen op dit apparaat opgeslagen en opgenomen in de bestel-e-mail die uw e-mailapp verstuurt.',
   notAllMandatoryFieldsFilledOut: 'Vul alle verplichte velden in.',
+  recipientNotOneAddress: 'Vul één e-mailadres in als ontvanger.',
   proceedToEmailApp: 'Verder naar e-mailapp',
   emailSubject: 'Bestelling reserveonderdelen Zarn',
   phoneNumber: 'Telefoonnummer',

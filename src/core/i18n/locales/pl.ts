@@ -42,6 +42,8 @@ export const pl = {
   catalogLoadFailed:
     'Nie udało się załadować katalogu. Sprawdź połączenie z internetem i spróbuj ponownie.',
   tryAgain: 'Spróbuj ponownie',
+  pageLoadFailed:
+    'Nie można załadować tej strony. Sprawdź połączenie z internetem i spróbuj ponownie.',
 
   noImage: 'Brak zdjęcia',
   ean: 'EAN',
@@ -92,6 +94,7 @@ export const pl = {
   personalInfoNote:
     'Twoje dane są zapisywane tylko na tym urządzeniu i dołączane do e-maila z zamówieniem, który wysyła Twoja aplikacja pocztowa.',
   notAllMandatoryFieldsFilledOut: 'Wypełnij wszystkie wymagane pola.',
+  recipientNotOneAddress: 'Podaj jeden adres e-mail jako odbiorcę.',
   proceedToEmailApp: 'Przejdź do aplikacji pocztowej',
   emailSubject: 'Zamówienie części zamiennych Zarn',
   phoneNumber: 'Numer telefonu',

@@ -42,6 +42,8 @@ export const sk = {
   catalogLoadFailed:
     'Katalóg sa nepodarilo načítať. Skontrolujte pripojenie na internet a skúste to znova.',
   tryAgain: 'Skúsiť znova',
+  pageLoadFailed:
+    'Túto stránku sa nepodarilo načítať. Skontrolujte pripojenie na internet a skúste to znova.',
 
   noImage: 'Bez obrázka',
   ean: 'EAN',
@@ -94,6 +96,7 @@ export const sk = {
   personalInfoNote:
     'Vaše údaje sa ukladajú iba v tomto zariadení a vkladajú sa do objednávkového e-mailu, ktorý odošle vaša e-mailová aplikácia.',
   notAllMandatoryFieldsFilledOut: 'Vyplňte všetky povinné polia.',
+  recipientNotOneAddress: 'Ako príjemcu zadajte jedinú e-mailovú adresu.',
   proceedToEmailApp: 'Pokračovať do e-mailovej aplikácie',
   emailSubject: 'Objednávka náhradných dielov Zarn',
   phoneNumber: 'Telefónne číslo',

@@ -132,6 +132,8 @@ export interface LanguageEntry {
   catalogLoadFailed: string;
   /** The button under `catalogLoadFailed`: starts the app again, which loads the catalog anew. */
   tryAgain: string;
+  /** Shown, with `tryAgain`, in place of a page whose code could not be loaded (offline). */
+  pageLoadFailed: string;
 
   // Spare-part page
   noImage: string;
@@ -189,6 +191,8 @@ export interface LanguageEntry {
   additionalInformation: string;
   personalInfoNote: string;
   notAllMandatoryFieldsFilledOut: string;
+  /** The order form's warning when the recipient field holds more or other than one address. */
+  recipientNotOneAddress: string;
   proceedToEmailApp: string;
   // Texts of the order e-mail
   emailSubject: string;

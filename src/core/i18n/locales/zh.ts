@@ -39,6 +39,7 @@ export const zh = {
   home: '首页',
   catalogLoadFailed: '无法加载目录。请检查网络连接后重试。',
   tryAgain: '重试',
+  pageLoadFailed: '无法加载此页面。请检查网络连接后重试。',
 
   noImage: '暂无图片',
   ean: 'EAN',
@@ -89,6 +90,7 @@ export const zh = {
   additionalInformation: '补充信息',
   personalInfoNote: '您的信息仅保存在本设备上，并会填入由您的邮件应用发送的订购邮件中。',
   notAllMandatoryFieldsFilledOut: '请填写所有必填项。',
+  recipientNotOneAddress: '请只填写一个电子邮件地址作为收件人。',
   proceedToEmailApp: '前往邮件应用',
   emailSubject: 'Zarn 备件订购',
   phoneNumber: '电话号码',
