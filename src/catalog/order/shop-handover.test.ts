@@ -44,6 +44,8 @@ describe('shop hand-over', () => {
     ['a host outside the list', 'https://evil.example/'],
     ['a host listed only with a path', 'https://www.kotle-shop.example/tolvo/'],
     ['no address at all', 'not an address'],
+    ['user information before an allowed host', 'https://evil.example@shop.installo.example/'],
+    ['a port that is not the default', 'https://shop.installo.example:8443/'],
   ])('builds nothing for %s', (_, prefix) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const shop: PartnerShop = { id: 'installo', makeURL: (encoded) => prefix + encoded };

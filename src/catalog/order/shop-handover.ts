@@ -1,10 +1,11 @@
 // Handing the cart over to a partner web shop: the shop's address with the cart in it.
-import { log } from '../../core/platform/log.ts';
+import { log, shortForLog } from '../../core/platform/log.ts';
 import {
   allowedFromShopURLDomains,
   partnerShops,
   type PartnerShop,
 } from '../../core/store/partner-shops.ts';
+import { hasPlainHost } from '../../core/store/shop-session.ts';
 import { encodeAddressComponent } from './address-component.ts';
 import type { OrderEntry } from './order-entries.ts';
 
@@ -39,13 +40,13 @@ export function shopHandOverAddress(
   try {
     url = new URL(address);
   } catch {
-    log.error(`The shop address "${address}" is not a valid address; the cart stays`);
+    log.error(`The shop address "${shortForLog(address)}" is not a valid address; the cart stays`);
     return undefined;
   }
   const listed = partnerShops.some((row) => row === shop);
   const allowedHost = !listed && allowedFromShopURLDomains.includes(url.hostname);
-  if (url.protocol !== 'https:' || !(listed || allowedHost)) {
-    log.error(`The shop address "${address}" is not allowed; the cart stays`);
+  if (url.protocol !== 'https:' || !hasPlainHost(url) || !(listed || allowedHost)) {
+    log.error(`The shop address "${shortForLog(address)}" is not allowed; the cart stays`);
     return undefined;
   }
   return address;
