@@ -12,14 +12,23 @@ export type TextLoader = (address: string, progress?: ProgressFunction) => Promi
 /** How long a data request may go without any answer before it fails: 30 s. */
 export const defaultStallLimit = 30_000;
 
+/**
+ * What counts as an answer within the limit: the headers, or this much more of the body (16 KiB,
+ * about 0.5 KB/s over 30 s, far below the slowest mobile link that still loads a catalog).
+ * Fewer bytes are no progress: a server that drips a byte now and then would otherwise keep the
+ * request, and the loading overlay over every tap, alive for good.
+ */
+export const minimumProgressBytes = 16 * 1024;
+
 const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
 
 /**
  * GET of a text file. Progress is reported while the total size is known; a status outside
  * 200-299 fails with "Unsuccessful XHR: Status " and the status. A request that receives nothing
- * (no headers, no piece of the body) for `stallLimit` ms is given up and fails like a network
- * error: a server that takes the request and never answers would otherwise keep the section
- * loading, and the loading overlay up, for good.
+ * useful (no headers, not `minimumProgressBytes` more of the body) for `stallLimit` ms is given up
+ * and fails like a network error: a server that takes the request and never answers, or answers
+ * a byte at a time, would otherwise keep the section loading, and the loading overlay up, for
+ * good.
  */
 export function loadText(
   address: string,
@@ -31,6 +40,8 @@ export function loadText(
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    /** The body bytes that had arrived when the limit last started. */
+    let countedBytes = 0;
     const giveUp = () => {
       log.error(`No answer from ${file} for ${seconds(stallLimit)}, giving up`);
       reject(new Error(`Could not load ${file}: no answer for ${seconds(stallLimit)}`));
@@ -46,9 +57,15 @@ export function loadText(
     if (address.slice(address.lastIndexOf('.') + 1) === 'json') {
       request.setRequestHeader('Content-type', 'application/json');
     }
-    request.onreadystatechange = restartLimit;
+    request.onreadystatechange = () => {
+      // HEADERS_RECEIVED; the later changes come with pieces of the body, counted below.
+      if (request.readyState === 2) restartLimit();
+    };
     request.onprogress = (event) => {
-      restartLimit();
+      if (event.loaded - countedBytes >= minimumProgressBytes) {
+        countedBytes = event.loaded;
+        restartLimit();
+      }
       if (progress && event.lengthComputable && event.total > 0) {
         progress((event.loaded / event.total) * 100);
       }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { CatalogStore } from './catalog-store.ts';
 import { Folder } from './models/folder.ts';
 import { directoryOf, loadText } from './loaders.ts';
+import { minimumProgressBytes } from './load-text.ts';
 import { catalogFiles, fixtureJSON, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
 
 type JSONRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -339,6 +340,7 @@ describe('a data request that stops answering', () => {
     onload: (() => void) | null = null;
     onerror: ((e: unknown) => void) | null = null;
     onabort: ((e: unknown) => void) | null = null;
+    readyState = 1;
     aborted = false;
     constructor() {
       HangingRequest.last = this;
@@ -380,13 +382,39 @@ describe('a data request that stops answering', () => {
 
     // The headers and each piece of the body start the limit again.
     await vi.advanceTimersByTimeAsync(1500);
+    request.readyState = 2;
     request.onreadystatechange!();
     await vi.advanceTimersByTimeAsync(1500);
-    request.onprogress!({ lengthComputable: false, loaded: 10, total: 0 });
+    request.readyState = 3;
+    request.onprogress!({ lengthComputable: false, loaded: minimumProgressBytes, total: 0 });
     await vi.advanceTimersByTimeAsync(1999);
     expect(state.settled).toBe(false);
 
     await vi.advanceTimersByTimeAsync(1);
+    expect(state.error?.message).toBe('Could not load data/a.json: no answer for 2 s');
+    expect(request.aborted).toBe(true);
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+      'No answer from data/a.json for 2 s, giving up',
+    ]);
+  });
+
+  it.each([
+    ['a byte a second', 1],
+    ['a third of the minimum a second', Math.floor(minimumProgressBytes / 3)],
+  ])('gives up on a body that arrives at %s, as on one that never comes', async (_, piece) => {
+    const state = outcome(loadText('data/a.json', undefined, 2000));
+    const request = HangingRequest.last;
+    request.readyState = 2;
+    request.onreadystatechange!();
+    request.readyState = 3;
+    // Every piece is news, but less than the minimum arrives within any 2 s.
+    for (let second = 1; second <= 10 && !state.settled; second++) {
+      await vi.advanceTimersByTimeAsync(999);
+      request.onreadystatechange!();
+      const loaded = second * piece;
+      request.onprogress!({ lengthComputable: true, loaded, total: 10 * minimumProgressBytes });
+      await vi.advanceTimersByTimeAsync(1);
+    }
     expect(state.error?.message).toBe('Could not load data/a.json: no answer for 2 s');
     expect(request.aborted).toBe(true);
     expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
