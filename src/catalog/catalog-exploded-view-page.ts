@@ -135,8 +135,4 @@ declare global {
   interface HTMLElementTagNameMap {
     'catalog-exploded-view-page': CatalogExplodedViewPage;
   }
-  interface HTMLElementEventMap {
-    'spare-part-id-changed': PropertyChangedEvent<string | undefined>;
-    'is-exploded-view-shown-changed': PropertyChangedEvent<boolean | undefined>;
-  }
 }

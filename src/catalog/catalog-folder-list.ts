@@ -22,7 +22,7 @@ import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
 import { WatchController } from '../core/watch/watch-controller.ts';
-import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { notifyPropertyChange } from '../core/watch/notify.ts';
 import { headingRows } from './rows/folder-row.ts';
 import type { SparePartRow } from './rows/spare-part-row.ts';
 import './rows/folder-row.ts';
@@ -618,9 +618,5 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
 declare global {
   interface HTMLElementTagNameMap {
     'catalog-folder-list': CatalogFolderList;
-  }
-  interface HTMLElementEventMap {
-    'spare-part-changed': PropertyChangedEvent<SparePart | undefined>;
-    'is-exploded-view-shown-changed': PropertyChangedEvent<boolean | undefined>;
   }
 }

@@ -453,8 +453,4 @@ declare global {
   interface HTMLElementTagNameMap {
     'catalog-search-page': CatalogSearchPage;
   }
-  interface HTMLElementEventMap {
-    'search-term-changed': PropertyChangedEvent<string | undefined>;
-    'folder-path-changed': PropertyChangedEvent<string | undefined>;
-  }
 }

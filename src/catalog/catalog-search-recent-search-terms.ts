@@ -5,7 +5,7 @@ import '@material/web/iconbutton/icon-button.js';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import { WatchController } from '../core/watch/watch-controller.ts';
-import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { notifyPropertyChange } from '../core/watch/notify.ts';
 import '../core/look/index.ts';
 import { zarnAppToolbar } from '../core/look/index.ts';
 import './rows/recent-search-term-row.ts';
@@ -111,8 +111,5 @@ export class CatalogSearchRecentSearchTerms extends LocaleMixin(LitElement) {
 declare global {
   interface HTMLElementTagNameMap {
     'catalog-search-recent-search-terms': CatalogSearchRecentSearchTerms;
-  }
-  interface HTMLElementEventMap {
-    'search-term-changed': PropertyChangedEvent<string | undefined>;
   }
 }

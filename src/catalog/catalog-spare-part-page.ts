@@ -665,7 +665,4 @@ declare global {
   interface HTMLElementTagNameMap {
     'catalog-spare-part-page': CatalogSparePartPage;
   }
-  interface HTMLElementEventMap {
-    'spare-part-id-changed': PropertyChangedEvent<string | undefined>;
-  }
 }

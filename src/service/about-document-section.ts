@@ -22,6 +22,7 @@ import {
   legalDocuments,
   type LegalDocuments,
 } from './legal-documents.ts';
+import { fireEvent } from '../core/watch/notify.ts';
 
 /**
  * Moves focus to a section's title when the section has entered and focus has nowhere to be:
@@ -86,14 +87,14 @@ export class AboutDocumentSection extends LocaleMixin(LitElement) {
   }
 
   private _showIndex(): void {
-    this.dispatchEvent(new Event('zarn-show-about-index', { bubbles: true, composed: true }));
+    fireEvent(this, 'zarn-show-about-index', { bubbles: true, composed: true });
   }
 
   private _toggleCookieConsent(event: Event): void {
     // The box follows the stored decision, not the tap: it changes when `acceptedCookies` does.
     (event.currentTarget as HTMLInputElement).checked = this.acceptedCookies;
     const name = this.acceptedCookies ? 'zarn-deny-cookies' : 'zarn-accept-cookies';
-    this.dispatchEvent(new Event(name, { bubbles: true, composed: true }));
+    fireEvent(this, name, { bubbles: true, composed: true });
   }
 
   private _onDocumentChange(id: string): void {
@@ -247,10 +248,5 @@ export class AboutDocumentSection extends LocaleMixin(LitElement) {
 declare global {
   interface HTMLElementTagNameMap {
     'about-document-section': AboutDocumentSection;
-  }
-  interface HTMLElementEventMap {
-    'zarn-show-about-index': Event;
-    'zarn-accept-cookies': Event;
-    'zarn-deny-cookies': Event;
   }
 }

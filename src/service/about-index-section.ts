@@ -9,6 +9,7 @@ import '../core/look/index.ts';
 import { fontHeadlineLight, fontSubhead, zarnAppToolbar } from '../core/look/index.ts';
 import { documentIds, documentTitleKeys, type DocumentId } from './legal-documents.ts';
 import { focusTitleIfFocusIsLost } from './about-document-section.ts';
+import { fireEvent } from '../core/watch/notify.ts';
 
 /**
  * The about page's index: the four legal documents as a column of buttons, and the credits line.
@@ -30,7 +31,7 @@ export class AboutIndexSection extends NavigationMixin(LocaleMixin(LitElement)) 
 
   private _showDocument(event: Event): void {
     const id = (event.currentTarget as HTMLElement).dataset.document as DocumentId;
-    this.dispatchEvent(new CustomEvent('zarn-show-about-document', { detail: id }));
+    fireEvent(this, 'zarn-show-about-document', { detail: id });
   }
 
   override render() {
@@ -143,8 +144,5 @@ export class AboutIndexSection extends NavigationMixin(LocaleMixin(LitElement)) 
 declare global {
   interface HTMLElementTagNameMap {
     'about-index-section': AboutIndexSection;
-  }
-  interface HTMLElementEventMap {
-    'zarn-show-about-document': CustomEvent<DocumentId>;
   }
 }

@@ -14,6 +14,7 @@ import {
   zarnOverlayCard,
   zarnOverlayPageCard,
 } from '../core/look/index.ts';
+import { fireEvent } from '../core/watch/notify.ts';
 
 // The note is markup: the page is defined once it can show it. A failed load leaves the note to
 // the text element, which tries again and logs.
@@ -63,11 +64,11 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
   }
 
   private _acceptCookies(): void {
-    this.dispatchEvent(new Event('zarn-accept-cookies'));
+    fireEvent(this, 'zarn-accept-cookies');
   }
 
   private _denyCookies(): void {
-    this.dispatchEvent(new Event('zarn-deny-cookies'));
+    fireEvent(this, 'zarn-deny-cookies');
   }
 
   override render() {
@@ -148,9 +149,5 @@ export class AcceptCookiesPage extends NavigationMixin(LocaleMixin(LitElement)) 
 declare global {
   interface HTMLElementTagNameMap {
     'accept-cookies-page': AcceptCookiesPage;
-  }
-  interface HTMLElementEventMap {
-    'zarn-accept-cookies': Event;
-    'zarn-deny-cookies': Event;
   }
 }

@@ -16,6 +16,7 @@ import { currentAppInfo, type AppInfo } from '../core/platform/app-info.ts';
 import { persistentStorage } from '../core/platform/storage.ts';
 import { log } from '../core/platform/log.ts';
 import { flagImageForLocale } from '../assets/flags.ts';
+import { fireEvent } from '../core/watch/notify.ts';
 
 /** Where the app takes a new language from: the next start reads it. */
 export interface LocaleChoiceStore {
@@ -106,7 +107,7 @@ export class ZarnHomeOverflowMenuList extends NavigationMixin(LocaleMixin(LitEle
   private _close(returnFocus: boolean): void {
     if (!this.open) return;
     this.open = false;
-    this.dispatchEvent(new Event('closed'));
+    fireEvent(this, 'closed');
     if (returnFocus) this.anchor?.focus();
   }
 

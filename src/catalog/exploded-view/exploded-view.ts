@@ -7,7 +7,7 @@ import { LocaleMixin } from '../../core/i18n/locale.ts';
 import { NavigationMixin } from '../../core/router/navigation-mixin.ts';
 import type { Folder } from '../../core/store/models/folder.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
-import { notifyPropertyChange, type PropertyChangedEvent } from '../../core/watch/notify.ts';
+import { notifyPropertyChange } from '../../core/watch/notify.ts';
 import '../zoom/zoom-view.ts';
 import type { ZoomView } from '../zoom/zoom-view.ts';
 import { TAP_SLOP_PX } from '../zoom/touch-gesture.ts';
@@ -266,8 +266,5 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
 declare global {
   interface HTMLElementTagNameMap {
     'exploded-view': ExplodedView;
-  }
-  interface HTMLElementEventMap {
-    'spare-part-changed': PropertyChangedEvent<SparePart | undefined>;
   }
 }

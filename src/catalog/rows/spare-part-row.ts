@@ -7,6 +7,7 @@ import type { SparePart } from '../../core/store/models/spare-part.ts';
 import { WatchController } from '../../core/watch/watch-controller.ts';
 import { rowIcon, rowSharedStyles } from './row-shared-styles.ts';
 import { RowRipple, keepTapsInActionMode, stopTap, tapOnKey } from './row-taps.ts';
+import { fireEvent } from '../../core/watch/notify.ts';
 
 /** A part record, as opposed to the bare article number of a part the catalog lacks. */
 function isPartRecord(value: SparePart | string | null | undefined): value is SparePart {
@@ -62,7 +63,7 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
   private _onIconTap(event: Event): void {
     stopTap(event);
     if (event.type !== 'click' || !isPartRecord(this.sparePart)) return;
-    this.dispatchEvent(new Event('zarn-select-spare-part'));
+    fireEvent(this, 'zarn-select-spare-part');
   }
 
   private _renderInfo() {
@@ -146,8 +147,5 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
 declare global {
   interface HTMLElementTagNameMap {
     'spare-part-row': SparePartRow;
-  }
-  interface HTMLElementEventMap {
-    'zarn-select-spare-part': Event;
   }
 }

@@ -6,6 +6,7 @@ import {
   type SecondClock,
   type Vec2,
 } from './gesture.ts';
+import { fireEvent } from '../../core/watch/notify.ts';
 
 /** A touch still counts as a tap while its finger stays this close to where it came down. */
 export const TAP_SLOP_PX = 10;
@@ -146,9 +147,7 @@ export class TouchGesture {
       // The target as this view sees it: the touched element of its content (a point of a
       // drawing), or the view itself.
       const target = event.target ?? this._element;
-      target.dispatchEvent(
-        new CustomEvent('tap', { bubbles: true, composed: true, detail: event }),
-      );
+      fireEvent(target, 'tap', { bubbles: true, composed: true, detail: event });
     }
   };
 }
@@ -157,11 +156,4 @@ export class TouchGesture {
 function takeOver(event: TouchEvent): void {
   event.preventDefault();
   event.stopPropagation();
-}
-
-declare global {
-  interface HTMLElementEventMap {
-    /** A touch tap inside a zoom view, raised on the touched element; detail: the touch end. */
-    tap: CustomEvent<TouchEvent>;
-  }
 }

@@ -1,10 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import {
-  dispatchPropertyChange,
-  notifyPropertyChange,
-  type PropertyChangedEvent,
-} from '../../core/watch/notify.ts';
+import { fireEvent, notifyPropertyChange } from '../../core/watch/notify.ts';
 import { applyGestureUpdate, type GestureEnd, type GestureUpdate } from './gesture.ts';
 import { MouseGesture } from './mouse-gesture.ts';
 import { SnapAxis, snapTarget } from './snap-axis.ts';
@@ -285,10 +281,10 @@ export class ZoomView extends LitElement {
     const visible = sizes.every((size) => size > 0);
     const appeared = visible && !this._visible;
     this._visible = visible;
-    if (appeared) this.dispatchEvent(new Event('zoom-view-appear'));
+    if (appeared) fireEvent(this, 'zoom-view-appear');
     if (changed || this._paddingChanged) {
       this._paddingChanged = false;
-      this.dispatchEvent(new Event('zoom-view-resize'));
+      fireEvent(this, 'zoom-view-resize');
     }
   }
 
@@ -325,7 +321,8 @@ export class ZoomView extends LitElement {
     if (old === value) return;
     this._own[name] = value;
     this.requestUpdate(name, old);
-    dispatchPropertyChange(this, name, value);
+    // Announced as read back through the public getter, which is what the event declares.
+    notifyPropertyChange<ZoomView, K>(this, name, this[name]);
   }
 
   override render() {
@@ -360,18 +357,5 @@ export class ZoomView extends LitElement {
 declare global {
   interface HTMLElementTagNameMap {
     'zoom-view': ZoomView;
-  }
-
-  interface HTMLElementEventMap {
-    'zoom-view-appear': Event;
-    'zoom-view-resize': Event;
-    'viewport-width-changed': PropertyChangedEvent<number>;
-    'viewport-height-changed': PropertyChangedEvent<number>;
-    'content-width-changed': PropertyChangedEvent<number>;
-    'content-height-changed': PropertyChangedEvent<number>;
-    'content-x-changed': PropertyChangedEvent<number>;
-    'content-y-changed': PropertyChangedEvent<number>;
-    'content-scale-changed': PropertyChangedEvent<number>;
-    'grabbing-changed': PropertyChangedEvent<boolean>;
   }
 }

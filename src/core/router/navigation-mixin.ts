@@ -8,6 +8,7 @@
 /** A folder as the builders take it: anything with a `path` (a `Folder`), or the path itself. */
 export type FolderRef = { readonly path: string } | string;
 import type { MixinBase } from '../watch/mixin.ts';
+import { fireEvent } from '../watch/notify.ts';
 /** A spare part as the builders take it: anything with an `id` (a `SparePart`), or the number. */
 export type SparePartRef = { readonly id: string } | string;
 
@@ -36,13 +37,7 @@ export function NavigationMixin<B extends MixinBase<EventTarget>>(base: B) {
       if (typeof url !== 'string' || !url.startsWith('/')) {
         throw new Error('URL needs to start with a "/"');
       }
-      this.dispatchEvent(
-        new CustomEvent<NavigateDetail>('zarn-navigate', {
-          bubbles: true,
-          composed: true,
-          detail: { url, restore },
-        }),
-      );
+      fireEvent(this, 'zarn-navigate', { bubbles: true, composed: true, detail: { url, restore } });
     }
 
     linkToFolder(folder: FolderRef | null | undefined, sparePart?: SparePartRef | null): string {
@@ -76,14 +71,4 @@ export function NavigationMixin<B extends MixinBase<EventTarget>>(base: B) {
     }
   }
   return Navigating;
-}
-
-declare global {
-  interface HTMLElementEventMap {
-    'zarn-navigate': CustomEvent<NavigateDetail>;
-  }
-  // It bubbles out of the shadow roots, so the document hears it too.
-  interface DocumentEventMap {
-    'zarn-navigate': CustomEvent<NavigateDetail>;
-  }
 }

@@ -65,3 +65,17 @@ export type RouteFieldValue<R extends AnyRouteState, K> = K extends 'activeChild
 export type RouteChanges<R extends AnyRouteState> = {
   [K in RouteField<R>]?: RouteFieldValue<R, K>;
 };
+
+/**
+ * The path of a field of a record, or of a record below it, from that record: "activeChild",
+ * "queryParams.fromShop", "children.catalog", "children.catalog.children.folders.path".
+ */
+export type RouteStatePath<R> = R extends AnyRouteState
+  ? | 'activeChild'
+    | (R extends { path: string } ? 'path' : never)
+    | `queryParams.${keyof R['queryParams'] & string}`
+    | {
+        [K in keyof R['children'] & string]:
+          `children.${K}` | `children.${K}.${RouteStatePath<R['children'][K]>}`;
+      }[keyof R['children'] & string]
+  : never;

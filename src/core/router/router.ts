@@ -48,6 +48,7 @@ import type {
   RouteChanges,
   RouteField,
   RouteFieldValue,
+  RouteStatePath,
 } from './route-state.ts';
 
 /** What the router needs of the browser window; tests pass a memory stand-in. */
@@ -236,7 +237,7 @@ export class Router<S extends AnyRouteState = AppRouteState> {
    * With `path`, only for that field or the fields below it ("children.catalog"); the empty path
    * is the whole tree. Returns the function that ends the subscription.
    */
-  onChange(listener: RouteChangeListener, path = ''): () => void {
+  onChange(listener: RouteChangeListener, path: '' | RouteStatePath<S> = ''): () => void {
     const entry = { path, listener };
     this._changeListeners.add(entry);
     return () => this._changeListeners.delete(entry);

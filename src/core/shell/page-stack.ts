@@ -43,6 +43,7 @@ import {
   transitionFrames,
   type PageTransition,
 } from './page-transitions.ts';
+import { fireEvent } from '../watch/notify.ts';
 
 export type { PageTransition } from './page-transitions.ts';
 
@@ -303,11 +304,11 @@ function signal(page: HTMLElement, name: PageSignal): void {
     void customElements.whenDefined(tag).then(() => {
       const names = heldSignals.get(page) ?? [];
       heldSignals.delete(page);
-      for (const held of names) page.dispatchEvent(new Event(held));
+      for (const held of names) fireEvent(page, held);
     });
     return;
   }
-  page.dispatchEvent(new Event(name));
+  fireEvent(page, name);
 }
 
 type PageSignal = 'page-will-enter' | 'page-entered' | 'page-left';
@@ -315,10 +316,5 @@ type PageSignal = 'page-will-enter' | 'page-entered' | 'page-left';
 declare global {
   interface HTMLElementTagNameMap {
     'page-stack': PageStack;
-  }
-  interface HTMLElementEventMap {
-    'page-will-enter': Event;
-    'page-entered': Event;
-    'page-left': Event;
   }
 }

@@ -24,7 +24,7 @@ import type {
   RouteFieldValue,
 } from '../router/route-state.ts';
 import type { NavigateDetail } from '../router/navigation-mixin.ts';
-import { propertyChangedEventName, type PropertyChangedEvent } from '../watch/notify.ts';
+import { fireEvent, propertyChangedEventName, type PropertyChangedEvent } from '../watch/notify.ts';
 import { WatchController } from '../watch/watch-controller.ts';
 import { platform } from '../platform/index.ts';
 import { openExternalBrowserLink } from '../platform/links.ts';
@@ -384,11 +384,9 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     if (shown.length !== 1) return;
     const page = shown[0];
     // A page whose module is still loading gets the request once it can handle it.
-    if (customElements.get(page.localName)) page.dispatchEvent(new Event('zarn-back'));
+    if (customElements.get(page.localName)) fireEvent(page, 'zarn-back');
     else {
-      void customElements
-        .whenDefined(page.localName)
-        .then(() => page.dispatchEvent(new Event('zarn-back')));
+      void customElements.whenDefined(page.localName).then(() => fireEvent(page, 'zarn-back'));
     }
   }
 
@@ -555,8 +553,5 @@ export class TolvoApp extends LocaleMixin(LitElement) {
 declare global {
   interface HTMLElementTagNameMap {
     'tolvo-app': TolvoApp;
-  }
-  interface HTMLElementEventMap {
-    'zarn-back': Event;
   }
 }

@@ -29,6 +29,29 @@ export interface SectionStatus {
   progress: number | undefined;
 }
 
+/**
+ * The paths the store announces, the contract with the screens that follow it: a watcher may
+ * depend on one of them or on a path above one ("status.folders", "status").
+ */
+export type StorePath =
+  | 'loading'
+  | `status.${SectionName}.${keyof SectionStatus}`
+  | 'createdOn'
+  | 'pricesAsOfDateString'
+  | 'sparePartCount'
+  | 'rootFolder'
+  | 'explodedViewCount'
+  | 'errorCodes'
+  | 'errorCodeInstructionsByErrorCode'
+  | 'cartSpareParts'
+  | 'numItemsInCart'
+  | 'canRestoreCart'
+  | 'favorites'
+  | 'recentSearchTerms'
+  | 'isEmailOrderMethodAvailable'
+  | 'shop'
+  | 'orderMethod';
+
 interface Section {
   loadFn: SectionLoader;
   /** The section's shared load, from its first request on. */
@@ -108,7 +131,7 @@ function loadCatalogCode(): Promise<CatalogCode> {
 
 // ---- The store -------------------------------------------------------------------------------
 
-export class CatalogStore extends LocaleMixin(Watchable(class {})) {
+export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
   readonly _sections: Record<SectionName, Section>;
   readonly status: Record<SectionName, SectionStatus>;
   /** True while at least one section loads. */

@@ -2,7 +2,6 @@ import { LitElement, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { CatalogStore } from './catalog-store.ts';
 import type { Folder } from './models/folder.ts';
-import type { PropertyChangedEvent } from '../watch/notify.ts';
 import { LookUp } from './look-up.ts';
 
 /**
@@ -41,9 +40,5 @@ export class GetFolder extends LitElement {
 declare global {
   interface HTMLElementTagNameMap {
     'get-folder': GetFolder;
-  }
-  interface HTMLElementEventMap {
-    'folder-changed': PropertyChangedEvent<Folder | undefined>;
-    'folder-id-changed': PropertyChangedEvent<string | undefined>;
   }
 }

@@ -2,7 +2,6 @@ import { LitElement, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { CatalogStore } from './catalog-store.ts';
 import type { SparePart } from './models/spare-part.ts';
-import type { PropertyChangedEvent } from '../watch/notify.ts';
 import { LookUp } from './look-up.ts';
 
 /**
@@ -41,9 +40,5 @@ export class GetSparePart extends LitElement {
 declare global {
   interface HTMLElementTagNameMap {
     'get-spare-part': GetSparePart;
-  }
-  interface HTMLElementEventMap {
-    'spare-part-changed': PropertyChangedEvent<SparePart | undefined>;
-    'spare-part-id-changed': PropertyChangedEvent<string | undefined>;
   }
 }

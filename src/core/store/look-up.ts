@@ -1,17 +1,17 @@
 import type { PropertyValues, ReactiveElement } from 'lit';
-import type { CatalogStore } from './catalog-store.ts';
+import type { CatalogStore, StorePath } from './catalog-store.ts';
 import { WatchController } from '../watch/watch-controller.ts';
-import { dispatchPropertyChange } from '../watch/notify.ts';
+import { notifyPropertyChange, type TwoWayProperty } from '../watch/notify.ts';
 
 /** What a look-up element is: a store, an id of the address and the model it names. */
-type LookUpHost<M, I extends string, P extends string> = ReactiveElement & {
+type LookUpHost<M, I extends TwoWayProperty, P extends TwoWayProperty> = ReactiveElement & {
   store: CatalogStore | undefined;
 } & Record<I, string | null | undefined> &
   Record<P, M | null | undefined>;
 
 export interface LookUpOptions<M> {
   /** The store path whose announcement means the models may now resolve differently. */
-  watchPath: string;
+  watchPath: StorePath;
   /** Changes whenever a look-up may give another answer (the folder tree, the part count). */
   generation: (store: CatalogStore | undefined) => unknown;
   resolve: (store: CatalogStore | undefined, id: string) => M | undefined;
@@ -23,7 +23,7 @@ export interface LookUpOptions<M> {
  * catalog changes), and a model set from outside writes its id back, so that the address follows.
  * Every change the element makes itself is announced as a two-way change.
  */
-export class LookUp<M, I extends string, P extends string> {
+export class LookUp<M, I extends TwoWayProperty, P extends TwoWayProperty> {
   /** The model last resolved (or written back), to tell the host's own changes apart. */
   private _current: M | undefined = undefined;
   private _generation: unknown = undefined;
@@ -62,6 +62,6 @@ export class LookUp<M, I extends string, P extends string> {
 
   private _write(property: I | P, value: unknown): void {
     (this._host as unknown as Record<string, unknown>)[property] = value;
-    dispatchPropertyChange(this._host, property, value);
+    notifyPropertyChange(this._host, property, this._host[property]);
   }
 }

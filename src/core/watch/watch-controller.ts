@@ -1,15 +1,20 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { isWatchable, type ChangeCallback, type WatchableObject } from './watchable.ts';
+import {
+  isWatchable,
+  type ChangeCallback,
+  type WatchableObject,
+  type WatchedPath,
+} from './watchable.ts';
 
-export interface WatchControllerOptions {
+export interface WatchControllerOptions<T> {
   /** Gives the object to follow (read again before every update of the host, so it may change). */
-  target: () => unknown;
+  target: () => T;
   /**
-   * The paths the host depends on. An announcement of one of them, of a path under one of them
-   * ("status" covers "status.folders.progress") or of a path above one ("favorites" covers
-   * "favorites.length") updates the host. Without paths every announcement does.
+   * The paths the host depends on: paths the object announces, or paths above them. An
+   * announcement of one of them or of a path under one of them ("status" covers
+   * "status.folders.progress") updates the host. Without paths every announcement does.
    */
-  paths?: readonly string[];
+  paths?: readonly WatchedPath<T>[];
 }
 
 /** Whether a change at `announced` can change the value at `dependency`. */
@@ -25,9 +30,9 @@ export function pathAffects(announced: string, dependency: string): boolean {
  * Re-renders a Lit host when the store or a model it shows announces a path the host depends on.
  * Watches only while the host is connected, and updates the host when it is connected again.
  */
-export class WatchController implements ReactiveController {
+export class WatchController<T = unknown> implements ReactiveController {
   private readonly _host: ReactiveControllerHost;
-  private readonly _target: () => unknown;
+  private readonly _target: () => T;
   private readonly _paths: readonly string[] | undefined;
   private _watched: WatchableObject | undefined;
   private _connected = false;
@@ -39,7 +44,7 @@ export class WatchController implements ReactiveController {
     }
   };
 
-  constructor(host: ReactiveControllerHost, options: WatchControllerOptions) {
+  constructor(host: ReactiveControllerHost, options: WatchControllerOptions<T>) {
     this._host = host;
     this._target = options.target;
     this._paths = options.paths;

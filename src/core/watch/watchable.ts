@@ -4,16 +4,32 @@ import type { MixinBase } from './mixin.ts';
 // change on their own, so the components that show them cannot see the changes through their
 // bindings; instead each change is announced by the property path that changed ("loading",
 // "status.folders.progress", "quantityInCart"), and watchers update what depends on that path.
+//
+// The paths are the contract between the announcers and the screens, so each announcer names
+// the paths it may announce as a type (`CatalogStore` its `StorePath`), and a watcher of it may
+// only depend on one of them or on a path above one ("status.folders"): a misspelt path is a
+// type error on either side.
 
 /** A change callback: receives the property paths that changed (one per announcement). */
-export type ChangeCallback = (paths: string[]) => void;
+export type ChangeCallback<P extends string = string> = (paths: P[]) => void;
 
 /** Anything that can be watched: the store and the folder and spare-part models. */
-export interface WatchableObject {
-  watch(callback: ChangeCallback): void;
-  unwatch(callback: ChangeCallback): void;
-  notifyChange(path: string): void;
+export interface WatchableObject<P extends string = string> {
+  watch(callback: ChangeCallback<P>): void;
+  unwatch(callback: ChangeCallback<P>): void;
+  notifyChange(path: P): void;
 }
+
+/** The paths an object announces (none for an object that cannot be watched). */
+export type AnnouncedPath<T> = T extends WatchableObject<infer P> ? P : never;
+
+/** A path and every path above it: "status.folders.loading", "status.folders", "status". */
+type PathAndAbove<P extends string> = P extends `${infer Head}.${infer Rest}`
+  ? P | Head | `${Head}.${PathAndAbove<Rest>}`
+  : P;
+
+/** The paths a watcher of `T` (or of no value) may depend on. */
+export type WatchedPath<T> = PathAndAbove<AnnouncedPath<NonNullable<T>>>;
 
 /** Whether a value offers `watch` and `unwatch`. */
 export function isWatchable(value: unknown): value is WatchableObject {
@@ -26,21 +42,25 @@ export function isWatchable(value: unknown): value is WatchableObject {
 }
 
 /**
- * Puts change announcement over any class. The callback set is made on the first `watch`: the
- * catalog holds a hundred thousand spare parts, and only the few on screen are ever watched.
+ * Puts change announcement over any class. The type argument names the paths the class announces
+ * (`Watchable<'isFavorite' | 'quantityInCart'>(class {})`); without it, any text is a path. The
+ * callback set is made on the first `watch`: the catalog holds a hundred thousand spare parts,
+ * and only the few on screen are ever watched.
  */
-export function Watchable<TBase extends MixinBase>(Base: TBase) {
-  class WatchableClass extends Base implements WatchableObject {
+export function Watchable<P extends string = string, TBase extends MixinBase = MixinBase>(
+  Base: TBase,
+) {
+  class WatchableClass extends Base implements WatchableObject<P> {
     /** The change callbacks, in the order in which they were first added. */
-    _callbacks: Set<ChangeCallback> | undefined = undefined;
+    _callbacks: Set<ChangeCallback<P>> | undefined = undefined;
 
     /** Adds a callback; one that is there already keeps its first place. */
-    watch(callback: ChangeCallback): void {
+    watch(callback: ChangeCallback<P>): void {
       (this._callbacks ??= new Set()).add(callback);
     }
 
     /** Removes a callback; one that is not there is ignored. */
-    unwatch(callback: ChangeCallback): void {
+    unwatch(callback: ChangeCallback<P>): void {
       this._callbacks?.delete(callback);
     }
 
@@ -49,7 +69,7 @@ export function Watchable<TBase extends MixinBase>(Base: TBase) {
      * one path. A Set's iteration skips callbacks removed before their turn and visits those
      * added during the call; an error thrown by a callback ends the call and reaches the caller.
      */
-    notifyChange(path: string): void {
+    notifyChange(path: P): void {
       const callbacks = this._callbacks;
       if (!callbacks) return;
       for (const callback of callbacks) callback([path]);

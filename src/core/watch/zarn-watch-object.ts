@@ -1,6 +1,7 @@
 import { LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { isWatchable, type ChangeCallback } from './watchable.ts';
+import { fireEvent } from './notify.ts';
 
 /** Detail of `object-changed`: the watched object, and which path below it changed to what. */
 export interface WatchObjectChangedDetail {
@@ -36,7 +37,7 @@ export class ZarnWatchObject extends LitElement {
         path,
         pathValue: valueAtPath(this._object, path),
       };
-      this.dispatchEvent(new CustomEvent('object-changed', { detail, bubbles: false }));
+      fireEvent(this, 'object-changed', { detail, bubbles: false });
     }
   };
 
@@ -77,8 +78,5 @@ export class ZarnWatchObject extends LitElement {
 declare global {
   interface HTMLElementTagNameMap {
     'zarn-watch-object': ZarnWatchObject;
-  }
-  interface HTMLElementEventMap {
-    'object-changed': CustomEvent<WatchObjectChangedDetail>;
   }
 }

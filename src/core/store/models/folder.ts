@@ -318,7 +318,7 @@ export function sortSparePartsOf(folders: readonly Folder[], from = 0, to = fold
 }
 
 /** A node of the catalog tree. Its favorite state lives in the store. */
-export class Folder extends Watchable(class {}) {
+export class Folder extends Watchable<'isFavorite'>(class {}) {
   store: CatalogStore;
   parent: Folder | undefined;
   childId: string;

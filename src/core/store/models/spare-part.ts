@@ -179,7 +179,7 @@ export class SparePartTable {
 }
 
 /** A spare part of the catalog. Its cart and favorite state live in the store. */
-export class SparePart extends Watchable(class {}) {
+export class SparePart extends Watchable<'isFavorite' | 'quantityInCart'>(class {}) {
   store: CatalogStore;
   /** The article number. */
   readonly id: string;
