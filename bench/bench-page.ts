@@ -112,7 +112,7 @@ function scopeTexts(scope: number | null): string[] {
     seen.add(part);
     texts.push(part.ean ? `${part.name} ${part.id} ${part.ean}` : `${part.name} ${part.id}`);
   };
-  const folders = [...folder.iter()];
+  const folders = store.contents.folders.slice(folder._index, folder._end);
   for (const f of folders) texts.push([f.title, ...(f.barcodes ?? [])].join(' '));
   if (scope !== null) for (const f of folders) f.spareParts.forEach(addPart);
   else for (let i = 0; i < store.sparePartCount; i++) addPart(allParts(store)[i]);

@@ -84,7 +84,15 @@ export function hasDepth2(folder: Folder | null | undefined): boolean {
  * The statistics line of the catalog root: the first of each placeholder filled with the
  * store's count; empty without a store.
  */
-export function statisticsText(template: string | undefined, store: CatalogStore | undefined) {
+export function statisticsText(
+  template: string | undefined,
+  store:
+    | Pick<
+        CatalogStore,
+        'sparePartCount' | 'sparePartPhotoCount' | 'folderCount' | 'explodedViewCount'
+      >
+    | undefined,
+) {
   if (!template || !store) return '';
   const counts: [string, number][] = [
     ['{{sparePartCount}}', store.sparePartCount],

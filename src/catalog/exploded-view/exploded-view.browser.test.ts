@@ -6,7 +6,8 @@ import type { ExplodedView } from './exploded-view.ts';
 import type { ExplodedViewPoint } from './exploded-view-point.ts';
 import type { SparePartRow } from '../rows/spare-part-row.ts';
 import { CatalogStore } from '../../core/store/catalog-store.ts';
-import { Folder, type FolderRecord } from '../../core/store/models/folder.ts';
+import type { Folder, FolderRecord } from '../../core/store/models/folder.ts';
+import { buildTree } from '../../../tests/fixtures/folder-trees.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
 import { SafeStorage } from '../../core/platform/storage.ts';
 import type { NavigateDetail } from '../../core/router/navigation-mixin.ts';
@@ -47,7 +48,7 @@ function drawingFolder(
     explodedViewMapping,
     children: [],
   };
-  const folder = Folder.buildTree(store, { childId: 'view-test', children: [record] }, '');
+  const folder = buildTree(store, { childId: 'view-test', children: [record] }, '');
   // The tree joins the base directory and the picture path; the test's path stands alone.
   folder.children[0].explodedView!.image.path = path;
   return folder.children[0];

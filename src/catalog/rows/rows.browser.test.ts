@@ -7,7 +7,8 @@ import './recent-search-term-row.ts';
 import type { SparePartRow } from './spare-part-row.ts';
 import type { FolderRow } from './folder-row.ts';
 import { CatalogStore } from '../../core/store/catalog-store.ts';
-import { Folder, type FolderRecord } from '../../core/store/models/folder.ts';
+import type { FolderRecord } from '../../core/store/models/folder.ts';
+import { buildTree } from '../../../tests/fixtures/folder-trees.ts';
 import { SafeStorage } from '../../core/platform/storage.ts';
 import { translations as t } from '../../core/i18n/locale.ts';
 
@@ -291,7 +292,7 @@ describe('folder-row', () => {
   };
   /** A folder of its own small tree (under a root that the fixture's root does not clash with). */
   const childFolder = (record: FolderRecord) =>
-    Folder.buildTree(store, { childId: 'rows-test', children: [record] }, base).children[0];
+    buildTree(store, { childId: 'rows-test', children: [record] }, base).children[0];
   const until = () => `${t.until} ${t.formatDate('2021-08-01')}`;
 
   it.each([

@@ -3,7 +3,7 @@
 import { log } from './log.ts';
 import { findNativeBridge } from './bridge.ts';
 import { createNativePlatform } from './native.ts';
-import type { Platform, PlatformId } from './types.ts';
+import type { Platform } from './types.ts';
 import { createWebPlatform } from './web.ts';
 
 export type * from './types.ts';
@@ -25,8 +25,3 @@ function choosePlatform(win: Window | undefined): Platform {
 export const platform: Platform = choosePlatform(
   typeof window === 'undefined' ? undefined : window,
 );
-
-/** True when the app runs on the given platform. */
-export function isPlatform(id: PlatformId): boolean {
-  return platform.id === id;
-}

@@ -30,8 +30,6 @@ export class CatalogContents {
   }
   /** Every folder in tree order (each folder before its descendants). */
   folders: Folder[] = [];
-  /** Every folder by its full id. */
-  folderMap = new Map<string, Folder>();
   /** The folders that list a part, for the parts whose `usedIn` has been read. */
   usedIn = new Map<SparePart, Folder[]>();
   /** The folders' search texts, made while the spare parts load, let go once the search's are made. */

@@ -284,7 +284,12 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
 
   /** By full id: the child ids from the root down, the root's own first, joined by "/". */
   getFolder(id: string | null | undefined): Folder | undefined {
-    return id === null || id === undefined ? undefined : this.contents.folderMap.get(id);
+    const root = this.rootFolder;
+    if (id === null || id === undefined || !root) return undefined;
+    if (id === root.childId) return root;
+    const rest = id.startsWith(`${root.childId}/`) ? id.slice(root.childId.length + 1) : '';
+    // Found in the tree as an address is: folders keep no full id of their own.
+    return rest ? root.get(rest) : undefined;
   }
 
   /** Folders and spare parts for a term, best first, in the whole catalog or within `folder`. */

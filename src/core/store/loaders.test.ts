@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
-import { Folder } from './models/folder.ts';
 import { directoryOf, loadText } from './loaders.ts';
 import { minimumProgressBytes } from './load-text.ts';
 import { catalogFiles, fixtureJSON, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
+import { buildTree, subtreeOf } from '../../../tests/fixtures/folder-trees.ts';
 
 type JSONRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -549,7 +549,7 @@ describe('folders read before the spare parts have arrived, with folders added m
       files.release(file);
     }
     await new Promise((done) => setTimeout(done, 0));
-    const side = Folder.buildTree(
+    const side = buildTree(
       store,
       { childId: 'side', children: [{ childId: 's1', children: [] }] },
       '',
@@ -562,7 +562,7 @@ describe('folders read before the spare parts have arrived, with folders added m
     for (const folder of folders) {
       const subtree = [folder];
       for (let k = 0; k < subtree.length; k++) subtree.push(...subtree[k].children);
-      expect([...folder.iter()].sort((a, b) => a._index - b._index)).toEqual(
+      expect(subtreeOf(store, folder).sort((a, b) => a._index - b._index)).toEqual(
         subtree.sort((a, b) => a._index - b._index),
       );
     }
@@ -587,7 +587,7 @@ describe('a deeply nested folders file', () => {
     const deepest = store.rootFolder!.get(path)!;
     expect(deepest.title).toBe(`Level ${depth}`);
     expect(store.getFolder(deepest.id)).toBe(deepest);
-    expect([...store.rootFolder!.iter()]).toHaveLength(depth + 1);
+    expect(subtreeOf(store, store.rootFolder!)).toHaveLength(depth + 1);
     expect(store.getSparePart('100')!.usedIn).toEqual([deepest]);
   });
 });

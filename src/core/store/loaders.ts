@@ -21,13 +21,13 @@ import {
   parseJSON,
 } from './checks.ts';
 import type { ProgressFunction } from './load-text.ts';
+import type { FolderRecord } from './models/folder.ts';
 import {
   adoptFolders,
   buildFolders,
   hashListings,
   resolveListings,
-  type FolderRecord,
-} from './models/folder.ts';
+} from './models/folder-build.ts';
 import { SparePartTable } from './models/spare-part.ts';
 import {
   ErrorCodeInstruction,
@@ -344,7 +344,7 @@ export async function loadFolders(store: CatalogStore, progress: ProgressFunctio
   const rootRecord = checkFolderRecord(data.rootFolder, address);
   // The tree is built while the spare parts may still be on their way; it becomes the store's
   // once they have loaded, as folders refer to spare parts by article number.
-  const made = buildFolders(store, rootRecord, directoryOf(address));
+  const made = buildFolders(store, rootRecord, directoryOf(address), address);
   // So are the folders' search texts, for the first search.
   const folderTexts = prepareFolderTexts(made.folders);
   hashListings(made);

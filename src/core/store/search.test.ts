@@ -6,6 +6,7 @@ import type { SparePart } from './models/spare-part.ts';
 import type { FolderRecord } from './models/folder.ts';
 import type { SparePartRecord } from './models/spare-part.ts';
 import { catalogFiles, memoryStores } from '../../../tests/fixtures/catalog-files.ts';
+import { subtreeOf } from '../../../tests/fixtures/folder-trees.ts';
 
 function storeOf(files = catalogFiles()) {
   return new CatalogStore({ loadText: files.loader, platform: { id: 'web' }, ...memoryStores() });
@@ -247,7 +248,7 @@ describe('search against a plain reading of the rules', () => {
     const weighText = (text: string, w: [number, number, number]) =>
       starts.test(text) ? w[0] : word.test(text) ? w[1] : contains.test(text) ? w[2] : 0;
     const candidates: { weight: number; model: Folder | SparePart }[] = [];
-    const folders = [...(scope ?? store.rootFolder!).iter()];
+    const folders = subtreeOf(store, scope ?? store.rootFolder!);
     for (const folder of folders) {
       let weight = folder.barcodes?.some((b) => starts.test(b)) ? 0.2 : 0;
       if (contains.test(folder.title)) weight = weighText(folder.title, [0.9, 0.8, 0.5]);

@@ -17,7 +17,8 @@
 // own parts together, the parts no folder lists last), so the parts of any folder's subtree lie
 // in one stretch of the texts, and a search within a product family reads only its stretch.
 import type { CatalogStore } from './catalog-store.ts';
-import { sortSparePartsOf, type Folder } from './models/folder.ts';
+import type { Folder } from './models/folder.ts';
+import { sortSparePartsOf } from './models/part-order.ts';
 import type { SparePart, SparePartTable } from './models/spare-part.ts';
 import { foldCase, foldNarrow, foldTerm, isNarrow, SEP } from './fold.ts';
 
@@ -329,7 +330,7 @@ function scopeOf(index: SearchIndex, scope: Folder): PartScope {
   let found = index.scopes.get(scope);
   if (found) return found;
   const { folders, groupStarts, positions } = index;
-  sortSparePartsOf(folders, scope._index, scope._end);
+  sortSparePartsOf(folders, index.table, scope._index, scope._end);
   const first = groupStarts[scope._index];
   const end = groupStarts[scope._end];
   const places = new Int32Array(end - first);

@@ -1,4 +1,4 @@
-import type { CatalogStore } from '../catalog-store.ts';
+import type { ModelStore } from './folder.ts';
 
 /** An instruction record of the error-codes file. */
 export interface ErrorCodeInstructionRecord {
@@ -11,7 +11,7 @@ export interface ErrorCodeInstructionRecord {
 
 /** What to do about an error code on some products. */
 export class ErrorCodeInstruction {
-  store: CatalogStore;
+  store: ModelStore;
   errorCode: string;
   products: string[];
   issue: string | undefined;
@@ -20,7 +20,7 @@ export class ErrorCodeInstruction {
   /** The products joined with ", "; the instructions of a code are sorted by it. */
   productsString: string;
 
-  constructor(store: CatalogStore, record: ErrorCodeInstructionRecord) {
+  constructor(store: ModelStore, record: ErrorCodeInstructionRecord) {
     this.store = store;
     this.errorCode = record.errorCode;
     this.products = record.products;

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogStore } from '../catalog-store.ts';
 import { catalogFiles, memoryStores } from '../../../../tests/fixtures/catalog-files.ts';
-import { sortSparePartsOf } from './folder.ts';
+import { sortSparePartsOf } from './part-order.ts';
+import { subtreeOf } from '../../../../tests/fixtures/folder-trees.ts';
 import { naturalCompare } from './natural-compare.ts';
 
 let store: CatalogStore;
@@ -28,21 +29,17 @@ describe('Folder', () => {
     expect(store.rootFolder!.get(path)?.id).toBe(id);
   });
 
-  it('tells its path, relative paths and ancestors', () => {
+  it('tells its path and ancestors', () => {
     const panel = folder('root/boilers/b1/wall/panel');
     expect(panel.path).toBe('boilers/b1/wall/panel');
     expect(store.rootFolder!.path).toBe('');
-    expect(panel.pathRelativeTo(store.rootFolder)).toBe(panel.path);
-    expect(panel.pathRelativeTo(folder('root/boilers/b1'))).toBe('wall/panel');
-    expect(panel.pathRelativeTo(panel)).toBe('');
-    expect(panel.pathRelativeTo(folder('root/tools'))).toBeUndefined();
     expect(panel.hasAnchestor(store.rootFolder)).toBe(true);
     expect(panel.hasAnchestor(panel)).toBe(false);
     expect(folder('root/tools').hasAnchestor(folder('root/boilers'))).toBe(false);
   });
 
-  it('iterates depth first, each folder before its children', () => {
-    expect(ids([...folder('root/boilers').iter()])).toEqual([
+  it('has its subtree behind it in the store, depth first, each folder before its children', () => {
+    expect(ids(subtreeOf(store, folder('root/boilers')))).toEqual([
       'root/boilers',
       'root/boilers/b1',
       'root/boilers/b1/wall',
@@ -192,7 +189,7 @@ describe('sorting the spare parts of many folders at once', () => {
     const expected = folders.map((f) =>
       [...f._partRows].sort((a, b) => naturalCompare(table.name(a), table.name(b))),
     );
-    sortSparePartsOf(folders, 1);
+    sortSparePartsOf(folders, table, 1);
     expect(folders.map((f, i) => (i === 0 ? expected[0] : f._partRows))).toEqual(expected);
     expect(folders.slice(1).every((f) => f._hasSortedSpareParts)).toBe(true);
     // Sorted once: the getter gives the same lists, as models.

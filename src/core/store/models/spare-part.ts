@@ -1,6 +1,5 @@
 import { Watchable } from '../../watch/watchable.ts';
-import type { CatalogStore } from '../catalog-store.ts';
-import type { Folder } from './folder.ts';
+import type { Folder, ModelStore } from './folder.ts';
 import {
   emptyColumns,
   entryOf,
@@ -47,7 +46,7 @@ export class SparePartTable {
   /** Rows, the parts that a later record with the same article number replaced included. */
   readonly count: number;
   readonly columns: SparePartColumns;
-  private readonly _store: CatalogStore | undefined;
+  private readonly _store: ModelStore | undefined;
   private readonly _baseDirectory: string;
   /**
    * Made at full length with the first model, so that filling it in any order keeps it a plain
@@ -57,7 +56,7 @@ export class SparePartTable {
   private readonly _images = new Map<number, ImageRecord>();
   private readonly _discontinuations = new Map<number, Discontinuation>();
 
-  constructor(store?: CatalogStore, columns = emptyColumns(), baseDirectory = '') {
+  constructor(store?: ModelStore, columns = emptyColumns(), baseDirectory = '') {
     this._store = store;
     this.columns = columns;
     this.count = columns.count;
@@ -180,7 +179,7 @@ export class SparePartTable {
 
 /** A spare part of the catalog. Its cart and favorite state live in the store. */
 export class SparePart extends Watchable<'isFavorite' | 'quantityInCart'>(class {}) {
-  store: CatalogStore;
+  store: ModelStore;
   /** The article number. */
   readonly id: string;
   readonly name: string;
@@ -191,7 +190,7 @@ export class SparePart extends Watchable<'isFavorite' | 'quantityInCart'>(class 
   private readonly _table: SparePartTable;
 
   /** The part of a table's row (the table makes it: `SparePartTable.model`). */
-  constructor(store: CatalogStore, table: SparePartTable, row: number) {
+  constructor(store: ModelStore, table: SparePartTable, row: number) {
     super();
     this.store = store;
     this._table = table;
