@@ -126,6 +126,22 @@ describe('list', () => {
     expect(first.getBoundingClientRect().top === second.getBoundingClientRect().top).toBe(wide);
   });
 
+  it('scrolls with the thin scroll bar', async () => {
+    const view = document.createElement('catalog-folder');
+    view.style.cssText = 'position: fixed; top: 0; left: 0; width: 400px; height: 300px';
+    view.folder = folder('drawn');
+    document.body.append(view);
+    mounted.push(view);
+    await view.updateComplete;
+    const list = view.shadowRoot!.querySelector('catalog-folder-list')!;
+    await list.updateComplete;
+    expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
+    expect(getComputedStyle(list, '::-webkit-scrollbar').width).toBe('6px');
+    expect(getComputedStyle(list, '::-webkit-scrollbar-thumb').backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.4)',
+    );
+  });
+
   it('shows the root without favourite toggle or barcode card on the web, with statistics', async () => {
     const list = await mountList(store.rootFolder!);
     const root = list.shadowRoot!;

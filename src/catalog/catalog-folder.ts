@@ -55,7 +55,9 @@ export class CatalogFolder extends LitElement {
 
   override render() {
     const folder = this.folder;
+    // The list scrolls itself, with the thin bar of a host that carries its class.
     return html`<catalog-folder-list
+        class="zarn-scrollbar"
         .folder=${folder}
         .sparePart=${this.sparePart}
         .isExplodedViewShown=${this.isExplodedViewShown}

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as browser } from 'vitest/browser';
 import './catalog-page.ts';
 import type { CatalogPage } from './catalog-page.ts';
 import type { CatalogToolbar } from './catalog-toolbar.ts';
@@ -216,6 +217,21 @@ describe('toolbar', () => {
     const bar = await openToolbar(path);
     bar.shadowRoot!.querySelector<HTMLElement>('#search-button')!.click();
     expect(asked).toEqual([address]);
+  });
+
+  it('keeps back 25 px from home and the strip 25 px from favorites when wide', async () => {
+    await browser.viewport(1280, 800);
+    try {
+      const bar = await openToolbar('a/b');
+      await vi.waitFor(() => expect(bar.wide).toBe(true));
+      await bar.updateComplete;
+      const box = (selector: string) =>
+        bar.shadowRoot!.querySelector(selector)!.getBoundingClientRect();
+      expect(box('#back-button').left - box('#homeButton').right).toBe(25);
+      expect(box('#favorites-button').left - box('catalog-toolbar-breadcrumbs').right).toBe(25);
+    } finally {
+      await browser.viewport(414, 896);
+    }
   });
 });
 

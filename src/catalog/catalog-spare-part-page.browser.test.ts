@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import './catalog-spare-part-page.ts';
 import type { CatalogSparePartPage } from './catalog-spare-part-page.ts';
 import { CatalogStore } from '../core/store/catalog-store.ts';
 import { SafeStorage } from '../core/platform/storage.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
+import { loadedTestStore } from './test-catalog.ts';
+
+const hostileKeys = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
 
 const base = new URL('/tests/fixtures/catalog/', location.href).href;
 const memory = () => new SafeStorage('localStorage', () => undefined);
@@ -44,13 +48,14 @@ const $ = (page: CatalogSparePartPage, selector: string) =>
   page.shadowRoot!.querySelector<HTMLElement>(selector);
 
 describe('spare-part page', () => {
-  it.each([
+  it.each<[string | undefined, string, boolean]>([
     ['search', '/catalog/search', true],
     ['favorites', '/catalog/favorites', true],
     ['cart', '/catalog/cart', false],
     ['error-code-inspector', '/error-code-inspector', false],
     ['elsewhere', '/catalog', false],
     [undefined, '/catalog', false],
+    ...hostileKeys.map((key): [string, string, boolean] => [key, '/catalog', false]),
   ])('back from %s asks for %s', async (from, url, restore) => {
     const page = await partPage('100', from);
     $(page, '#back-button')!.click();
@@ -128,5 +133,40 @@ describe('spare-part page', () => {
     await page.updateComplete;
     const link = page.shadowRoot!.querySelector('.pro-tip a');
     expect(link?.getAttribute('href')).toBe('#/catalog/spare-parts/100');
+  });
+
+  it.each(hostileKeys)('shows no note for the discontinuation note key %s', async (noteKey) => {
+    const part = { id: 'X1', name: 'Odd note', discontinued: { noteKey } };
+    store = await loadedTestStore({ childId: 'root' }, [part]);
+    const page = await partPage('X1');
+    expect($(page, '.discontinued-box p')!.textContent).toBe('');
+  });
+
+  describe('Escape on an open drop-down', () => {
+    let usedKeys: boolean[];
+    // The shell's rule: an Escape that a control has used is no back request.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') usedKeys.push(event.defaultPrevented);
+    };
+    beforeEach(() => {
+      usedKeys = [];
+      window.addEventListener('keydown', onKeyDown);
+    });
+    afterEach(() => window.removeEventListener('keydown', onKeyDown));
+
+    it.each([
+      ['the price note', '#price-info', '#price-note'],
+      ['the where-used menu', '#used-in-button', '#used-in-menu'],
+    ])('closes %s and marks the key as used', async (_name, trigger, dropDown) => {
+      const page = await partPage('100');
+      $(page, trigger)!.click();
+      expect($(page, dropDown)!.matches(':popover-open')).toBe(true);
+      $(page, trigger)!.focus();
+      await userEvent.keyboard('{Escape}');
+      expect($(page, dropDown)!.matches(':popover-open')).toBe(false);
+      // A second Escape, with nothing open, is back again.
+      await userEvent.keyboard('{Escape}');
+      expect(usedKeys).toEqual([true, false]);
+    });
   });
 });

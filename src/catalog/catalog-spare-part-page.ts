@@ -30,13 +30,17 @@ import './rows/spare-part-row.ts';
 import './zoom/zoom-view.ts';
 import type { ZoomView } from './zoom/zoom-view.ts';
 
-/** Where back leads, by the `from` of the address; anything else leads to the catalog. */
-const backTargets: Readonly<Record<string, { url: string; restore: boolean }>> = {
-  search: { url: '/catalog/search', restore: true },
-  favorites: { url: '/catalog/favorites', restore: true },
-  cart: { url: '/catalog/cart', restore: false },
-  'error-code-inspector': { url: '/error-code-inspector', restore: false },
-};
+/**
+ * Where back leads, by the `from` of the address; anything else leads to the catalog. A map, as
+ * `from` is whatever the address says ("constructor" included).
+ */
+const backTargets: ReadonlyMap<string, { url: string; restore: boolean }> = new Map([
+  ['search', { url: '/catalog/search', restore: true }],
+  ['favorites', { url: '/catalog/favorites', restore: true }],
+  ['cart', { url: '/catalog/cart', restore: false }],
+  ['error-code-inspector', { url: '/error-code-inspector', restore: false }],
+]);
+const backToCatalog = { url: '/catalog', restore: false };
 
 /** The public web address of a part, for sharing: it opens the part in any browser. */
 export function sparePartShareLink(link: string): string {
@@ -95,6 +99,7 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
     this.addEventListener('zarn-back', () => this._back());
     this.addEventListener('page-entered', () => FacebookTracking.logEvent('visit_spare_part'));
     this.addEventListener('page-left', () => (this._actionBarPage = 'action-buttons'));
+    this.addEventListener('keydown', (event: KeyboardEvent) => this._onKeyDown(event));
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -118,8 +123,22 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   }
 
   private _back(): void {
-    const target = backTargets[this.from ?? ''] ?? { url: '/catalog', restore: false };
+    const target = backTargets.get(this.from ?? '') ?? backToCatalog;
     this.navigateTo(target.url, target.restore);
+  }
+
+  /**
+   * Escape on an open drop-down closes only the drop-down: the key is marked as used, so that
+   * the shell does not take it for back as well.
+   */
+  private _onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const open = [this._priceNoteDropDown, this._usedInMenu].filter((dropDown) =>
+      dropDown?.matches(':popover-open'),
+    );
+    if (open.length === 0) return;
+    for (const dropDown of open) dropDown?.hidePopover();
+    event.preventDefault();
   }
 
   private _onSparePartChanged(event: PropertyChangedEvent<SparePart | undefined>): void {
@@ -246,10 +265,11 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   private _renderDiscontinued(part: SparePart) {
     const discontinued = part.discontinued;
     if (!discontinued) return nothing;
-    const notes = this.t.discontinuedSparePartNotes;
+    // The key is the spare-parts file's: only the table's own notes count.
+    const notes = new Map(Object.entries(this.t.discontinuedSparePartNotes ?? {}));
     return html`<div class="discontinued-box">
       <h3>${this.t.discontinuedSparePart}</h3>
-      <p>${notes?.[discontinued.noteKey]}</p>
+      <p>${notes.get(discontinued.noteKey)}</p>
       ${
         discontinued.replacedWith
           ? html`<div class="replacements" role="list">

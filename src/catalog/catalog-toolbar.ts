@@ -150,21 +150,23 @@ export class CatalogToolbar extends NavigationMixin(LocaleMixin(LitElement)) {
         display: block;
       }
       .row {
+        --row-gap: 4px;
         display: flex;
         align-items: center;
         height: 56px;
         padding: 0 5px;
-        gap: 4px;
+        gap: var(--row-gap);
       }
       .gap {
         flex: 1;
       }
+      /* 25 px from home and from favorites, the row's gap included. */
       :host([wide]) #back-button {
-        margin-left: 25px;
+        margin-left: calc(25px - var(--row-gap));
       }
       :host([wide]) catalog-toolbar-breadcrumbs {
         flex: 1;
-        margin-right: 25px;
+        margin-right: calc(25px - var(--row-gap));
       }
       .second-row {
         height: 56px;
