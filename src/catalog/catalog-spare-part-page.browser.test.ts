@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import './catalog-spare-part-page.ts';
 import type { CatalogSparePartPage } from './catalog-spare-part-page.ts';
+import type { ZoomView } from './zoom/zoom-view.ts';
 import { CatalogStore } from '../core/store/catalog-store.ts';
 import { SafeStorage } from '../core/platform/storage.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
@@ -168,5 +169,58 @@ describe('spare-part page', () => {
       await userEvent.keyboard('{Escape}');
       expect(usedKeys).toEqual([true, false]);
     });
+  });
+
+  it('fits and centres every new photo, also one that comes from the cache', async () => {
+    const photos = new URL('/tests/fixtures/photos/', location.href).href;
+    // Both photos in the cache before the page shows either.
+    await Promise.all(
+      ['tall.svg', 'wide.svg'].map((name) => {
+        const image = new Image();
+        image.src = photos + name;
+        return image.decode();
+      }),
+    );
+    const spareParts = {
+      meta: { currency: 'EUR', pricesIncludeVAT: false, pricesAsOf: '2021-08-01' },
+      spareParts: [
+        { id: 'T', name: 'Tall', image: { path: '../../photos/tall.svg', size: [100, 400] } },
+        { id: 'W', name: 'Wide', image: { path: '../../photos/wide.svg', size: [400, 100] } },
+      ],
+    };
+    store = new CatalogStore({
+      dataBase: base,
+      platform: { id: 'web' },
+      storage: memory(),
+      session: memory(),
+      loadText: async (address) =>
+        address.endsWith('spare-parts.json')
+          ? JSON.stringify(spareParts)
+          : (await fetch(address)).text(),
+    });
+    await store.load(['spareParts', 'folders']);
+    const page = await partPage('T');
+    const view = page.shadowRoot!.querySelector<ZoomView>('zoom-view')!;
+    const expectFittedAndCentred = async (width: number, height: number) => {
+      await vi.waitFor(() => {
+        expect(page.loadingPhoto).toBe(false);
+        const box = view.getBoundingClientRect();
+        const photo = view.querySelector('img')!.getBoundingClientRect();
+        const scale = Math.min(box.width / width, box.height / height);
+        expect(photo.width).toBeCloseTo(width * scale, 0);
+        expect(photo.height).toBeCloseTo(height * scale, 0);
+        expect(photo.left + photo.width / 2).toBeCloseTo(box.left + box.width / 2, 0);
+        expect(photo.top + photo.height / 2).toBeCloseTo(box.top + box.height / 2, 0);
+      });
+    };
+    await expectFittedAndCentred(100, 400);
+    for (const [id, width, height] of [
+      ['W', 400, 100],
+      ['T', 100, 400],
+      ['W', 400, 100],
+    ] as const) {
+      page.sparePartId = id;
+      await expectFittedAndCentred(width, height);
+    }
   });
 });

@@ -482,9 +482,6 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
         position: absolute;
         inset: 0;
       }
-      zoom-view[hidden] {
-        display: none;
-      }
       img {
         display: block;
       }

@@ -265,6 +265,16 @@ describe('zoom-view', () => {
     await vi.waitFor(() => expect(log.slice(4)).toEqual(['resize', 'appear', 'resize']));
   });
 
+  it('appears again when hidden and shown within one frame', async () => {
+    const { view, log } = makeView();
+    await vi.waitFor(() => expect(log).toEqual(['resize', 'appear', 'resize']));
+    view.hidden = true;
+    await Promise.resolve();
+    view.hidden = false;
+    await frames(2);
+    expect(log.slice(3).filter((name) => name === 'appear')).toEqual(['appear']);
+  });
+
   it('lets the first gesture win until it ends', async () => {
     const { view, point } = makeView((element) => {
       centreOnAppear(element);

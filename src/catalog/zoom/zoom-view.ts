@@ -142,6 +142,18 @@ export class ZoomView extends LitElement {
     );
   }
 
+  static override get observedAttributes(): string[] {
+    return [...super.observedAttributes, 'hidden'];
+  }
+
+  override attributeChangedCallback(name: string, old: string | null, value: string | null): void {
+    super.attributeChangedCallback(name, old, value);
+    // Resize notices and frame steps come once a frame: hidden and shown again within one (a
+    // new photo that its user hides while it loads, and that comes from the cache), the view
+    // would never see its sizes fall to zero, and never appear again for the new content.
+    if (name === 'hidden' && this.isConnected && this.hasUpdated) this._measure();
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     this._touchGesture = new TouchGesture(
@@ -342,6 +354,10 @@ export class ZoomView extends LitElement {
 
     :host([grabbing]) {
       cursor: grabbing;
+    }
+
+    :host([hidden]) {
+      display: none;
     }
 
     #content {
