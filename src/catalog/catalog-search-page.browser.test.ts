@@ -315,6 +315,28 @@ describe('catalog-search-page recent terms', () => {
 });
 
 describe('catalog-search-page keeps up with typing', () => {
+  it('draws the results of a key in the first frame after it', async () => {
+    const page = await showPage();
+    // A key comes in a task of its own (the page has just drawn a frame).
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const results = $(page, '#results')!;
+    // A resize observer reports once per frame, after the frame's layout: what it sees is what
+    // that frame draws.
+    const firstFrame = new Promise<string[]>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        resolve(shown(page));
+      });
+      observer.observe(results);
+    });
+    type(page, 'Pump 01');
+    // The key's own task outlasts a frame, so the next frame is due the moment it ends: a
+    // search left to a later task would miss it.
+    const end = performance.now() + 40;
+    while (performance.now() < end);
+    expect(await firstFrame).toEqual(pumps.slice(10, 20).map((p) => `part ${p.id}`));
+  });
+
   it('keystrokes that arrive while a search runs are not searched one by one: the newest term wins', async () => {
     const page = await showPage();
     const searched: string[] = [];

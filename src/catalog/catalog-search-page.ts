@@ -25,6 +25,9 @@ import './catalog-search-recent-search-terms.ts';
 /** The most results the page shows. */
 export const maxSearchResults = 100;
 
+/** How long a search waits for a frame before it runs anyway, in ms (a page not drawn). */
+const hiddenPageSearchDelay = 100;
+
 /** A folder path with a zero-width space after every "/", so that it breaks only there. */
 export function breakablePath(path: string): string {
   return path.replaceAll('/', '/\u200B');
@@ -36,15 +39,15 @@ export function breakablePath(path: string): string {
  * folder that limits the search its `folder`; both are two-way.
  *
  * Every keystroke must keep the page responsive on a catalog of a hundred thousand parts. The
- * search therefore runs in a task of its own after the change, for the term current at that
- * moment: keystrokes that arrive while a search runs only replace the term, and the next search
- * takes the newest one instead of working through each stale term in turn. `updateComplete`
- * waits for that search and its drawing.
+ * search therefore runs once per frame, just before the frame is drawn, for the term current at
+ * that moment: the results of a key show in the first frame after it, and keystrokes that arrive
+ * before that frame only replace the term, so the search takes the newest one instead of working
+ * through each stale term in turn. `updateComplete` waits for that search and its drawing.
  */
 @customElement('catalog-search-page')
 export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  /** The scheduled search, until it has run. */
-  private _searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The scheduled search, until it has run: how to call it off. */
+  private _cancelSearch: (() => void) | undefined;
   private _searchDone: Promise<void> | undefined;
   private _resolveSearchDone: (() => void) | undefined;
   private _loadRequested = false;
@@ -105,9 +108,9 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     // A search scheduled for a page that has gone would be wasted; it runs again when it is back.
-    if (this._searchTimer !== undefined) {
-      clearTimeout(this._searchTimer);
-      this._searchTimer = undefined;
+    if (this._cancelSearch) {
+      this._cancelSearch();
+      this._cancelSearch = undefined;
       this._finishSearch();
     }
   }
@@ -190,13 +193,22 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   }
 
   private _scheduleSearch(): void {
-    if (this._searchTimer !== undefined) return;
+    if (this._cancelSearch) return;
     this._searchDone ??= new Promise((resolve) => (this._resolveSearchDone = resolve));
-    this._searchTimer = setTimeout(() => {
-      this._searchTimer = undefined;
+    const run = () => {
+      this._cancelSearch?.();
+      this._cancelSearch = undefined;
       this._search();
       this._finishSearch();
-    }, 0);
+    };
+    // A frame callback runs before the frame is drawn; a page that draws no frames (a hidden
+    // tab) still searches, a little later.
+    const frame = requestAnimationFrame(run);
+    const timer = setTimeout(run, hiddenPageSearchDelay);
+    this._cancelSearch = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }
 
   private _finishSearch(): void {
@@ -209,8 +221,9 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   /** The first results for the term as it is now (the store finds nothing before it loaded). */
   private _search(): void {
     const term = this.searchTerm;
+    // Models only for the rows shown.
     const results =
-      term && this.store ? this.store.search(term, this._folder).slice(0, maxSearchResults) : [];
+      term && this.store ? this.store.search(term, this._folder, maxSearchResults) : [];
     // Two empty lists are the same result: the page need not draw again.
     if (results.length > 0 || this.searchResults.length > 0) this.searchResults = results;
     if (term) this._drawnResults = results;

@@ -1,7 +1,7 @@
 import type { Folder } from './models/folder.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
 import type { ArticleNumbers } from './spare-part-columns.ts';
-import type { FolderTexts, SearchIndex } from './search.ts';
+import type { FolderTexts, SearchIndex, Steps } from './search.ts';
 
 /**
  * The catalog of the run, as the loaders fill it and the models and the search read it: the
@@ -36,4 +36,6 @@ export class CatalogContents {
   folderTexts: FolderTexts | undefined = undefined;
   /** Prepared texts of the search, made at the first search after the folders have loaded. */
   searchIndex: SearchIndex | undefined = undefined;
+  /** The search index while idle time makes it, a step at a time; a search finishes it. */
+  searchIndexSteps: Steps<SearchIndex> | undefined = undefined;
 }

@@ -292,10 +292,13 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
     return rest ? root.get(rest) : undefined;
   }
 
-  /** Folders and spare parts for a term, best first, in the whole catalog or within `folder`. */
-  search(term: string, folder?: Folder | null): (Folder | SparePart)[] {
+  /**
+   * Folders and spare parts for a term, best first, in the whole catalog or within `folder`; the
+   * first `limit` of them when given (the others get no model made).
+   */
+  search(term: string, folder?: Folder | null, limit?: number): (Folder | SparePart)[] {
     // The search comes with the catalog code; before that there is no catalog to search.
-    return loadedCatalogCode?.searchCatalog(this, term, folder ?? undefined) ?? [];
+    return loadedCatalogCode?.searchCatalog(this, term, folder ?? undefined, limit) ?? [];
   }
 
   // ---- Cart and favorites --------------------------------------------------------------------

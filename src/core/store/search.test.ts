@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CatalogStore } from './catalog-store.ts';
 import { foldCase, foldNarrow } from './fold.ts';
 import type { Folder } from './models/folder.ts';
@@ -230,6 +230,31 @@ describe('search in the fixture catalog', () => {
     ]);
   });
 
+  it.each([
+    ['e', undefined],
+    ['e', 'root/boilers/b1'],
+    ['4000000000', undefined],
+  ])(
+    'gives the first results of %j in %s when asked for a few, making no other model',
+    (term, scope) => {
+      const folder = scope === undefined ? undefined : store.getFolder(scope);
+      const all = store.search(term, folder);
+      expect(all.length).toBeGreaterThan(1);
+      const fresh = storeOf();
+      return fresh.load('folders').then(() => {
+        const made = vi.spyOn(fresh.contents.sparePartTable, 'model');
+        const first = fresh.search(
+          term,
+          scope === undefined ? undefined : fresh.getFolder(scope),
+          1,
+        );
+        expect(ids(first)).toEqual(ids(all.slice(0, 1)));
+        expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+        expect(ids(fresh.search(term, undefined, 0))).toEqual([]);
+      });
+    },
+  );
+
   it('finds nothing before the folder tree has loaded', async () => {
     const early = storeOf();
     await early.load('spareParts');
@@ -330,6 +355,50 @@ describe('search against a plain reading of the rules', () => {
         reference(store, term, scope),
       );
     }
+  });
+
+  describe('preparing while idle', () => {
+    const callbacks: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      callbacks.length = 0;
+    });
+
+    it('stops at each idle deadline and goes on in the next idle period; a search finishes it', async () => {
+      vi.stubGlobal('requestIdleCallback', (callback: (typeof callbacks)[number]) => {
+        callbacks.push(callback);
+      });
+      const parts = Array.from({ length: 20_000 }, (_, i) => ({ name: `Part ${i % 7} ${i}` }));
+      const ids = parts.map((_, i) => `P${i + 1}`);
+      const store = await catalog(parts, [
+        { title: 'A', spareParts: ids.slice(0, 12_000) },
+        { title: 'B', spareParts: ids.slice(12_000) },
+      ]);
+      // An idle period that has run out: one step, then the rest waits for the next period.
+      let periods = 0;
+      while (callbacks.length > 0 && !store.contents.searchIndex) {
+        periods++;
+        callbacks.shift()!({ timeRemaining: () => 0 });
+      }
+      expect(periods).toBeGreaterThan(2);
+      expect(store.contents.searchIndex).toBeDefined();
+      expect(store.contents.searchIndexSteps).toBeUndefined();
+
+      // A search that comes before the idle time is over finishes the index half made.
+      callbacks.length = 0;
+      const early = await catalog(parts, [{ title: 'A', spareParts: ids }]);
+      callbacks.shift()!({ timeRemaining: () => 0 });
+      expect(early.contents.searchIndex).toBeUndefined();
+      expect(early.contents.searchIndexSteps).toBeDefined();
+      const family = early.rootFolder!.children[0];
+      expect(early.search('part 3 2999', family).map((p) => p.id)).toEqual(
+        reference(early, 'part 3 2999', family).map((p) => p.id),
+      );
+      expect(early.contents.searchIndexSteps).toBeUndefined();
+      // The rest of the idle work then only prepares what is left.
+      while (callbacks.length > 0) callbacks.shift()!({ timeRemaining: () => 50 });
+      expect(early.contents.searchIndex?.scopes.has(family)).toBe(true);
+    });
   });
 
   it('gives the same results for random catalogs and terms', async () => {
