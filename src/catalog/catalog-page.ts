@@ -259,7 +259,11 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
       position: relative;
       flex: 1;
       min-height: 0;
-      padding: 0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px);
+      /* Nothing of a folder (the drawing's selected-part row among it) under the home
+         indicator or beside a notch. */
+      padding: 0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px)
+        env(safe-area-inset-left, 0px);
+      box-sizing: border-box;
     }
     #folder-stack {
       height: 100%;
