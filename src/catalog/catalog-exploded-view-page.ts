@@ -81,18 +81,19 @@ export class CatalogExplodedViewPage extends NavigationMixin(LocaleMixin(LitElem
         @spare-part-id-changed=${this._onSparePartIdChanged}
       ></get-spare-part>
       <section class="card" aria-label=${this.t.explodedView}>
-        <exploded-view
-          .folder=${this._folder}
-          .sparePart=${this._sparePart}
-          .paddingTop=${TOOLBAR_HEIGHT_PX}
-          @spare-part-changed=${this._onSparePartChanged}
-        ></exploded-view>
+        <!-- The toolbar comes first, as it is seen: Tab reaches back before the drawing. -->
         <div class="zarn-app-toolbar">
           <md-text-button id="back-button" @click=${this._back}>
             <zarn-icon slot="icon" icon="zarn:back"></zarn-icon>
             ${this.t.back}
           </md-text-button>
         </div>
+        <exploded-view
+          .folder=${this._folder}
+          .sparePart=${this._sparePart}
+          .paddingTop=${TOOLBAR_HEIGHT_PX}
+          @spare-part-changed=${this._onSparePartChanged}
+        ></exploded-view>
       </section>`;
   }
 
@@ -120,6 +121,8 @@ export class CatalogExplodedViewPage extends NavigationMixin(LocaleMixin(LitElem
         top: 0;
         left: 0;
         right: 0;
+        /* Above the drawing, which comes after it. */
+        z-index: 1;
         /* Only the button takes taps: the drawing under the rest of the bar stays movable. */
         pointer-events: none;
       }

@@ -334,6 +334,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
 
   private _renderSparePartRow(part: SparePart, selected: SparePart | null | undefined) {
     return html`<spare-part-row
+      selectable
       .sparePart=${part}
       ?active=${part === selected}
       @zarn-select-spare-part=${this._onSelectSparePart}

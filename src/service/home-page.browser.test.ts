@@ -117,7 +117,10 @@ describe('home overflow menu', () => {
     const inspector = page.renderRoot.querySelector('zarn-home-error-code-inspector-menu-button')!;
 
     await userEvent.click(menu.renderRoot.querySelector('#menu-button')!);
-    await vi.waitFor(() => expect(dropDown()?.hasAttribute('hidden')).toBe(false));
+    // The drop-down's module loads on the first tap.
+    await vi.waitFor(() => expect(dropDown()?.hasAttribute('hidden')).toBe(false), {
+      timeout: 5000,
+    });
     await userEvent.click(inspector);
     await vi.waitFor(() => expect(dropDown()?.hasAttribute('hidden')).toBe(true));
     expect(navigations).toEqual([]);

@@ -194,6 +194,24 @@ test.describe('navigation', () => {
     await expectLayers(page, { main: ['home-page'], overlay: [] });
   });
 
+  test('a document opened by keyboard takes the focus to its title, and back to the index', async ({
+    page,
+  }) => {
+    await preparePage(page);
+    await openApp(page, '/about');
+    await expectAboutShows(page, 'about-index-section');
+    await page.locator('about-index-section [data-document="imprint"]').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => address(page)).toBe('/about/imprint');
+    // Past the push, once the index that held the focus has gone.
+    await expect(page.locator('about-index-section')).toHaveCount(0);
+    await expect(documentView(page).locator('[main-title]')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => address(page)).toBe('/about');
+    await expect(documentView(page)).toHaveCount(0);
+    await expect(page.locator('about-index-section [main-title]')).toBeFocused();
+  });
+
   test('one document after another by address comes in from both sides', async ({ page }) => {
     await preparePage(page);
     await openApp(page, '/about/terms-of-use');

@@ -96,6 +96,106 @@ test.describe('the exploded-view page on a phone', () => {
   });
 });
 
+/** What holds the focus, across shadow roots: the elements' names and the focused one's label. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    const path: Element[] = [];
+    while (active) {
+      path.push(active);
+      active = active.shadowRoot?.activeElement ?? null;
+    }
+    // The name of the focused control: its label, or the text of the nearest element that has
+    // any (a control of the component library keeps its text on its host).
+    let label = '';
+    for (const element of path.slice(1).reverse()) {
+      label = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+      if (label) break;
+    }
+    return { path: path.map((element) => element.localName), label };
+  });
+}
+
+/** Presses Tab until the focused element's label is `label`; fails after `limit` presses. */
+async function tabTo(page: Page, label: string, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).label === label) return;
+  }
+  throw new Error(`Tab did not reach "${label}"; it is at ${JSON.stringify(await focused(page))}`);
+}
+
+const liveText = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-live-region]')?.textContent ?? '');
+
+test.describe('the whole drawing by keyboard alone', () => {
+  const point = 'Position 2: Front panel Calora W 15';
+
+  for (const [size, viewport] of Object.entries(screenSizes)) {
+    test(`on a ${size}: open, select a point, open its part, back`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await preparePage(page);
+      await openApp(page, folder);
+      await expectLayers(page, { main: ['catalog-page'], overlay: [] });
+      const folderView = page.locator('catalog-folder');
+      await expect(folderView.locator('catalog-folder-list')).toBeVisible();
+      if (size === 'phone') {
+        // No room beside the list: the drawing opens in a card of its own.
+        await tabTo(page, 'Exploded view');
+        await page.keyboard.press('Enter');
+        await expect.poll(() => address(page)).toBe(`${folder}?exploded-view`);
+        await expect(drawingPage(page).locator('md-circular-progress')).toHaveCount(0);
+        await expect
+          .poll(async () => (await focused(page)).path)
+          .toContain('catalog-exploded-view-page');
+        await tabTo(page, 'Back', 1);
+      }
+      await tabTo(page, point);
+      expect((await focused(page)).path.at(-1)).toBe('exploded-view-point');
+      await expectAccessible(page, { label: `drawing with a point focused, ${size}` });
+
+      await page.keyboard.press('Enter');
+      const selected =
+        size === 'phone' ? '?exploded-view&spare-part=7100537' : '?spare-part=7100537';
+      await expect.poll(() => address(page)).toBe(`${folder}${selected}`);
+      await expect.poll(() => liveText(page)).toBe('Selected: Front panel Calora W 15');
+      expect((await focused(page)).label).toBe(point);
+      await expectAccessible(page, { label: `drawing with a part selected, ${size}` });
+
+      await page.keyboard.press(' ');
+      await expect.poll(() => address(page)).toBe('/catalog/spare-parts/7100537');
+      await expectLayers(page, { overlay: ['catalog-spare-part-page'] });
+      await expect
+        .poll(async () => (await focused(page)).path)
+        .toContain('catalog-spare-part-page');
+      await expectAccessible(page, { label: `spare-part page opened from the drawing, ${size}` });
+
+      await page.keyboard.press('Escape');
+      await expect.poll(() => address(page)).toBe(`${folder}?spare-part=7100537`);
+      await expectLayers(page, { main: ['catalog-page'], overlay: [] });
+      await expect.poll(async () => (await focused(page)).path).toContain('catalog-page');
+    });
+  }
+
+  test('a folder opened by keyboard keeps the focus in the catalog', async ({ page }) => {
+    await preparePage(page);
+    await openApp(page, '/catalog/folders/gas-condensing-boilers');
+    await expect(page.locator('catalog-folder-list folder-row').first()).toBeVisible();
+    await page.locator('catalog-folder-list folder-row .row[role="button"]').first().focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => address(page)).not.toBe('/catalog/folders/gas-condensing-boilers');
+    await expect(page.locator('page-stack#folder-stack')).not.toHaveAttribute('transitioning', '');
+    // Past the transition and the removal of the folder that held the focus.
+    await page.waitForFunction(
+      () => !document.querySelector('tolvo-app')?.shadowRoot?.querySelector('[transitioning]'),
+    );
+    await expect.poll(async () => (await focused(page)).path).toContain('catalog-folder');
+    // Tab goes on in the folder that has opened.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).path).toContain('catalog-folder-list');
+  });
+});
+
 for (const run of accessibilityRuns) {
   test(`the exploded-view page is accessible: ${run.label}`, async ({ page }) => {
     await page.setViewportSize(run.viewport);

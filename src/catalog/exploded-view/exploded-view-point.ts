@@ -1,15 +1,18 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../core/look/index.ts';
+import { LocaleMixin } from '../../core/i18n/locale.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
+import { tapOnKey } from '../rows/row-taps.ts';
 
 /**
  * A round, tappable point on a drawing, placed in the drawing's pixels. It takes mouse clicks and
  * the zoom view's touch taps; a point without a part takes none (they fall through to what lies
- * below, and a tap that reaches it anyway goes no further).
+ * below, and a tap that reaches it anyway goes no further). A point with a part is a button for
+ * the keyboard, named by its number and its part's name: Enter and Space tap it.
  */
 @customElement('exploded-view-point')
-export class ExplodedViewPoint extends LitElement {
+export class ExplodedViewPoint extends LocaleMixin(LitElement) {
   /** Left edge in px within the drawing. */
   @property({ type: Number }) accessor x: number | undefined = undefined;
   /** Top edge in px within the drawing. */
@@ -17,6 +20,8 @@ export class ExplodedViewPoint extends LitElement {
   /** Width and height in px. */
   @property({ type: Number }) accessor diameter: number | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
+  /** The point number of the drawing that the point stands at. */
+  @property({ attribute: false }) accessor number: string | undefined = undefined;
   /** The point's part is the part selected on the drawing. */
   @property({ type: Boolean, reflect: true }) accessor active = false;
 
@@ -27,6 +32,8 @@ export class ExplodedViewPoint extends LitElement {
     };
     this.addEventListener('click', ignoreWhenDisabled);
     this.addEventListener('tap', ignoreWhenDisabled);
+    this.addEventListener('keydown', tapOnKey);
+    this.addEventListener('keyup', tapOnKey);
   }
 
   /** True while the point has no part; reflected. */
@@ -35,8 +42,13 @@ export class ExplodedViewPoint extends LitElement {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('sparePart') || !this.hasUpdated) {
+    if (changed.has('sparePart') || changed.has('number') || !this.hasUpdated) {
       this.toggleAttribute('disabled', this.disabled);
+      this._applyButtonRole();
+    }
+    if (changed.has('active')) {
+      if (this.active) this.setAttribute('aria-current', 'true');
+      else this.removeAttribute('aria-current');
     }
     if (changed.has('x')) this.style.left = `${this.x}px`;
     if (changed.has('y')) this.style.top = `${this.y}px`;
@@ -44,6 +56,21 @@ export class ExplodedViewPoint extends LitElement {
       this.style.width = `${this.diameter}px`;
       this.style.height = `${this.diameter}px`;
     }
+  }
+
+  /** A point with a part is a button in the tab order; one without is neither. */
+  private _applyButtonRole(): void {
+    const part = this.sparePart;
+    if (!part) {
+      for (const name of ['role', 'tabindex', 'aria-label']) this.removeAttribute(name);
+      return;
+    }
+    this.setAttribute('role', 'button');
+    this.setAttribute('tabindex', '0');
+    const label = this.t.explodedViewPoint
+      .replace('{{number}}', () => this.number ?? '')
+      .replace('{{name}}', () => part.name);
+    this.setAttribute('aria-label', label);
   }
 
   override render() {
@@ -64,6 +91,15 @@ export class ExplodedViewPoint extends LitElement {
       box-sizing: border-box;
       z-index: 2;
       cursor: pointer;
+    }
+
+    :host(:focus-visible) {
+      outline: none;
+    }
+
+    :host(:focus-visible) .circle {
+      outline: 3px solid var(--zarn-dark-text-color, #222);
+      outline-offset: 3px;
     }
 
     :host([disabled]) {

@@ -23,7 +23,9 @@ describe('explodedViewPoints', () => {
     const points = explodedViewPoints(
       folder({ image, pointSize: 0.05, pointPositions: { '1': [[0.5, 0.5]] } }, { '1': 'A' }),
     );
-    expect(points).toEqual([{ x: 380, y: 180, diameter: 40, sparePart: parts.get('A') }]);
+    expect(points).toEqual([
+      { number: '1', x: 380, y: 180, diameter: 40, sparePart: parts.get('A') },
+    ]);
   });
 
   it('gives one point per position, in point-number order, each with its part or none', () => {
@@ -46,13 +48,13 @@ describe('explodedViewPoints', () => {
         { '2': 'B', '10': 'gone', b: 'A' },
       ),
     );
-    expect(points.map((p) => [p.x + 40, p.sparePart?.id])).toEqual([
-      [480, undefined], // "1" has no mapping entry
-      [240, 'B'],
-      [320, 'B'],
-      [400, 'B'],
-      [160, undefined], // "10" names a part the catalog lacks
-      [80, 'A'],
+    expect(points.map((p) => [p.number, p.x + 40, p.sparePart?.id])).toEqual([
+      ['1', 480, undefined], // "1" has no mapping entry
+      ['2', 240, 'B'],
+      ['2', 320, 'B'],
+      ['2', 400, 'B'],
+      ['10', 160, undefined], // "10" names a part the catalog lacks
+      ['b', 80, 'A'],
     ]);
   });
 

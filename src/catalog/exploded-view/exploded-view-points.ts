@@ -3,6 +3,8 @@ import type { SparePart } from '../../core/store/models/spare-part.ts';
 
 /** One tappable point of a drawing: its square in picture pixels and the part it stands for. */
 export interface PointRecord {
+  /** The point number whose position this is. */
+  number: string;
   /** Left edge, from the picture's left edge. */
   x: number;
   /** Top edge, from the picture's top edge. */
@@ -48,7 +50,7 @@ export function explodedViewPoints(folder: Folder | null | undefined): PointReco
     const id = Object.hasOwn(mapping, number) ? mapping[number] : undefined;
     const sparePart = id === undefined ? undefined : folder.store.getSparePart(id);
     for (const [fx, fy] of positions[number] ?? []) {
-      points.push({ x: fx * w - d / 2, y: fy * h - d / 2, diameter: d, sparePart });
+      points.push({ number, x: fx * w - d / 2, y: fy * h - d / 2, diameter: d, sparePart });
     }
   }
   return points;

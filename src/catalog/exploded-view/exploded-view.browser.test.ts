@@ -337,6 +337,118 @@ describe('exploded-view', () => {
       expect(navigated).toEqual(['/catalog/spare-parts/102']);
     });
 
+    it('name every point with a part and put it in the tab order, in point order', async () => {
+      const { view } = await mount(folder());
+      await shown(view);
+      const points = pointsOf(view);
+      expect(
+        points.map((point) => [
+          point.getAttribute('role'),
+          point.getAttribute('tabindex'),
+          point.getAttribute('aria-label'),
+        ]),
+      ).toEqual([
+        ['button', '0', 'Position 1: Nozzle 10'],
+        ['button', '0', 'Position 2: Seal (valve)'],
+        ['button', '0', 'Position 2: Seal (valve)'],
+        ['button', '0', 'Position 2: Seal (valve)'],
+        [null, null, null],
+        [null, null, null],
+      ]);
+      const before = document.createElement('button');
+      view.before(before);
+      before.focus();
+      const reached: (string | null)[] = [];
+      for (let i = 0; i < 4; i++) {
+        await userEvent.tab();
+        reached.push(view.shadowRoot!.activeElement?.getAttribute('aria-label') ?? null);
+      }
+      expect(reached).toEqual([
+        'Position 1: Nozzle 10',
+        'Position 2: Seal (valve)',
+        'Position 2: Seal (valve)',
+        'Position 2: Seal (valve)',
+      ]);
+    });
+
+    it.each(['{Enter}', ' '])(
+      'select with %j on a point, say so, and open with a second press',
+      async (key) => {
+        const mounted = await mount(folder());
+        bindBack(mounted);
+        const { view, announced, navigated } = mounted;
+        await shown(view);
+        const points = pointsOf(view);
+        points[2].focus();
+        await userEvent.keyboard(key);
+        expect(announced.map((p) => p?.id)).toEqual(['102']);
+        await view.updateComplete;
+        expect(points[2].getAttribute('aria-current')).toBe('true');
+        expect(points[0].hasAttribute('aria-current')).toBe(false);
+        const live = document.querySelector('[data-live-region]')!;
+        expect(live.getAttribute('aria-live')).toBe('polite');
+        await vi.waitFor(() => expect(live.textContent).toBe('Selected: Seal (valve)'));
+        expect(navigated).toEqual([]);
+
+        await userEvent.keyboard(key);
+        expect(navigated).toEqual(['/catalog/spare-parts/102']);
+        expect(announced).toHaveLength(1);
+      },
+    );
+
+    it('take a key press after a drag of the drawing as a tap', async () => {
+      const mounted = await mount(folder());
+      await shown(mounted.view);
+      const [point] = pointsOf(mounted.view);
+      point.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, composed: true, pointerType: 'mouse' }),
+      );
+      point.focus();
+      await userEvent.keyboard('{Enter}');
+      expect(mounted.announced.map((p) => p?.id)).toEqual(['100']);
+    });
+
+    it('bring the whole drawing back when a point out of sight takes the focus', async () => {
+      const { view } = await mount(folder());
+      await shown(view);
+      const zoom = zoomOf(view);
+      const fit = zoom.contentScale;
+      zoom.maxContentScale = 4;
+      zoom.contentScale = 4;
+      await zoom.updateComplete;
+      const far = pointsOf(view)[3];
+      const inSight = () => {
+        const box = far.getBoundingClientRect();
+        const area = zoom.getBoundingClientRect();
+        return box.right <= area.right && box.bottom <= area.bottom - 70;
+      };
+      expect(inSight()).toBe(false);
+      far.focus();
+      await zoom.updateComplete;
+      expect([zoom.scrollLeft, zoom.scrollTop]).toEqual([0, 0]);
+      expect(zoom.contentScale).toBeCloseTo(fit, 5);
+      await vi.waitFor(() => expect(inSight()).toBe(true));
+    });
+
+    it('keep the focus on the drawing when the clear button goes', async () => {
+      const mounted = await mount(folder(), { sparePart: part('102') });
+      bindBack(mounted);
+      const { view } = mounted;
+      await shown(view);
+      view.shadowRoot!.querySelector<HTMLElement>('.selection .clear')!.focus();
+      await userEvent.keyboard('{Enter}');
+      await view.updateComplete;
+      expect(view.shadowRoot!.querySelector('.selection')).toBeNull();
+      expect(view.shadowRoot!.activeElement).toBe(pointsOf(view)[1]);
+
+      // A part without a point on the drawing: the drawing itself holds the focus.
+      await select(mounted, part('A7'));
+      view.shadowRoot!.querySelector<HTMLElement>('.selection .clear')!.focus();
+      await userEvent.keyboard(' ');
+      await view.updateComplete;
+      expect(document.activeElement).toBe(view);
+    });
+
     it('show a part selected from outside, with or without points', async () => {
       const mounted = await mount(folder());
       const { view } = mounted;

@@ -7,6 +7,7 @@ import { LocaleMixin } from '../../core/i18n/locale.ts';
 import { NavigationMixin } from '../../core/router/navigation-mixin.ts';
 import type { Folder } from '../../core/store/models/folder.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
+import { announce } from '../../core/look/announce.ts';
 import { notifyPropertyChange } from '../../core/watch/notify.ts';
 import '../zoom/zoom-view.ts';
 import type { ZoomView } from '../zoom/zoom-view.ts';
@@ -78,12 +79,45 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
     zoom.contentScale = Math.max(lower, Math.min(upper, zoom.contentScale));
   }
 
+  /**
+   * A point that takes the focus out of sight (the drawing is zoomed in) brings the whole drawing
+   * back: the browser would scroll the zoom view to it instead, which the zoom view knows nothing
+   * of, and every later gesture would be off by that much.
+   */
+  private _onFocusIn(event: FocusEvent): void {
+    const zoom = this._zoomView;
+    const point = event.target;
+    if (!zoom || !(point instanceof ExplodedViewPoint)) return;
+    this._onZoomViewScroll();
+    const view = zoom.getBoundingClientRect();
+    const box = point.getBoundingClientRect();
+    const inSight =
+      box.left >= view.left + zoom.paddingLeft &&
+      box.right <= view.right - zoom.paddingRight &&
+      box.top >= view.top + zoom.paddingTop &&
+      box.bottom <= view.bottom - zoom.paddingBottom;
+    if (!inSight) this._onAppear();
+  }
+
+  /** The zoom view moves its content itself; whatever scrolled it is undone. */
+  private _onZoomViewScroll(): void {
+    const zoom = this._zoomView;
+    if (!zoom) return;
+    if (zoom.scrollLeft !== 0) zoom.scrollLeft = 0;
+    if (zoom.scrollTop !== 0) zoom.scrollTop = 0;
+  }
+
   private _onPictureSettled(): void {
     this._loading = false;
   }
 
   private _onPointerDown(event: PointerEvent): void {
     this._pressedAt = event.pointerType === 'mouse' ? [event.clientX, event.clientY] : undefined;
+  }
+
+  /** A key on a point: its tap follows as a click, with no drag to tell apart. */
+  private _onKeyDown(): void {
+    this._pressedAt = undefined;
   }
 
   /** A click or a touch tap on the drawing: only a point's tap counts. */
@@ -103,6 +137,7 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
       void this.navigateToSparePart(part);
     } else {
       this._select(part);
+      announce(this.t.sparePartSelected.replace('{{name}}', () => part.name));
     }
   }
 
@@ -111,7 +146,22 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
   }
 
   private _onClear(): void {
+    const cleared = this.sparePart;
     this._select(undefined);
+    // The button goes with the selection; its focus would fall to the page's body. It goes to
+    // the first point of the part that was selected, or to the drawing.
+    if (!this.renderRoot.querySelector('.selection .clear:focus-within')) return;
+    const point = this._pointElements().find((element) => element.sparePart === cleared);
+    if (point) {
+      point.focus({ preventScroll: true });
+    } else {
+      if (!this.hasAttribute('tabindex')) this.tabIndex = -1;
+      this.focus({ preventScroll: true });
+    }
+  }
+
+  private _pointElements(): ExplodedViewPoint[] {
+    return [...this.renderRoot.querySelectorAll('exploded-view-point')];
   }
 
   private _select(part: SparePart | undefined): void {
@@ -128,6 +178,7 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
       class="drawing"
       style="width: ${w}px; height: ${h}px"
       @pointerdown=${this._onPointerDown}
+      @keydown=${this._onKeyDown}
       @click=${this._onDrawingTap}
       @tap=${this._onDrawingTap}
     >
@@ -146,6 +197,7 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
             .y=${point.y}
             .diameter=${point.diameter}
             .sparePart=${point.sparePart}
+            .number=${point.number}
             .active=${point.sparePart !== undefined && point.sparePart === selected}
           ></exploded-view-point>`,
       )}
@@ -170,6 +222,8 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
         .paddingBottom=${INFO_ROW_BAND_PX}
         @zoom-view-appear=${this._onAppear}
         @zoom-view-resize=${this._onResize}
+        @scroll=${this._onZoomViewScroll}
+        @focusin=${this._onFocusIn}
       >
         ${this._renderDrawing()}
       </zoom-view>
@@ -190,6 +244,11 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
       position: relative;
       overflow: hidden;
       background-color: white;
+    }
+
+    /* It holds the focus only for a moment (the clear button has gone), as no control. */
+    :host(:focus) {
+      outline: none;
     }
 
     zoom-view {

@@ -516,6 +516,53 @@ describe('keyboard', () => {
     expect(heard).toEqual(['row']);
   });
 
+  it('reaches the icon of a selectable spare-part row before the row, and selects with it', async () => {
+    const row = Object.assign(document.createElement('spare-part-row'), {
+      sparePart: part('100'),
+      selectable: true,
+    });
+    const selected: string[] = [];
+    row.addEventListener('zarn-select-spare-part', () => selected.push('select'));
+    const { heard } = await placed(row);
+    await userEvent.tab();
+    const icon = shadow(row, '.icon-container');
+    expect(row.shadowRoot!.activeElement).toBe(icon);
+    expect([icon.getAttribute('role'), icon.getAttribute('aria-label')]).toEqual([
+      'button',
+      'Select Nozzle 10',
+    ]);
+    expect(getComputedStyle(icon).outlineStyle).toBe('solid');
+    expect(shadow(row, '.row').contains(icon)).toBe(false);
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(selected).toEqual(['select', 'select']);
+    // The row hears no tap, and Space does not scroll the list.
+    expect(heard).toEqual(['space down prevented true']);
+    const live = document.querySelector('[data-live-region]')!;
+    await vi.waitFor(() => expect(live.textContent).toBe('Selected: Nozzle 10'));
+
+    row.active = true;
+    await row.updateComplete;
+    expect(icon.getAttribute('aria-current')).toBe('true');
+    await userEvent.tab();
+    expect(row.shadowRoot!.activeElement).toBe(shadow(row, '.row'));
+  });
+
+  it.each([
+    ['a spare-part row that is not selectable', () => ({ sparePart: part('100') })],
+    [
+      'a selectable row of a part the catalog lacks',
+      () => ({ sparePart: '999', selectable: true }),
+    ],
+  ])('%s has an icon that is no button', async (_, props) => {
+    const row = Object.assign(document.createElement('spare-part-row'), props());
+    await placed(row);
+    const icon = shadow(row, '.icon-container');
+    expect(icon.hasAttribute('role')).toBe(false);
+    expect(icon.hasAttribute('tabindex')).toBe(false);
+    expect(icon.hasAttribute('aria-label')).toBe(false);
+  });
+
   it('turns into a button again when action mode ends', async () => {
     const row = Object.assign(rowKinds['folder-row'](), { actionMode: true });
     await placed(row);

@@ -4,6 +4,7 @@ import { zarnSelectableText } from '../../core/look/index.ts';
 import { LocaleMixin } from '../../core/i18n/locale.ts';
 import { NavigationMixin } from '../../core/router/navigation-mixin.ts';
 import type { SparePart } from '../../core/store/models/spare-part.ts';
+import { announce } from '../../core/look/announce.ts';
 import { WatchController } from '../../core/watch/watch-controller.ts';
 import { rowIcon, rowSharedStyles } from './row-shared-styles.ts';
 import { RowRipple, keepTapsInActionMode, stopTap, tapOnKey } from './row-taps.ts';
@@ -18,7 +19,8 @@ function isPartRecord(value: SparePart | string | null | undefined): value is Sp
  * One spare part in a list. The row shows and reports; its holder listens to its taps and
  * decides what they do. A tap on the icon raises `zarn-select-spare-part` on the row alone
  * (it does not bubble and carries nothing: the listener reads `sparePart`). A row with a part
- * record takes the keyboard focus outside action mode, and Enter or Space taps it.
+ * record takes the keyboard focus outside action mode, and Enter or Space taps it; so does its
+ * icon, beside it, where the holder selects parts through the icon (`selectable`).
  *
  * @fires zarn-select-spare-part - the icon of a row with a part record was tapped
  * @slot action-button - the row's buttons, shown in action mode
@@ -38,6 +40,11 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
   /** The part is the one selected in the surrounding view. */
   @property({ type: Boolean, reflect: true }) accessor active = false;
   @property({ type: Boolean, reflect: true, attribute: 'action-mode' }) accessor actionMode = false;
+  /**
+   * The holder selects the part when the icon is tapped: the icon is then a button of its own
+   * for the keyboard and screen readers, and says so when it has selected.
+   */
+  @property({ type: Boolean }) accessor selectable = false;
 
   constructor() {
     super();
@@ -62,8 +69,30 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
 
   private _onIconTap(event: Event): void {
     stopTap(event);
-    if (event.type !== 'click' || !isPartRecord(this.sparePart)) return;
+    const part = this.sparePart;
+    if (event.type !== 'click' || !isPartRecord(part)) return;
     fireEvent(this, 'zarn-select-spare-part');
+    if (this.selectable) announce(this.t.sparePartSelected.replace('{{name}}', () => part.name));
+  }
+
+  private _renderIcon() {
+    const part = this.sparePart;
+    const isButton = this.selectable && isPartRecord(part);
+    const label = isButton ? this.t.selectSparePart.replace('{{name}}', () => part.name) : '';
+    return html`<div
+      class="icon-container"
+      role=${isButton ? 'button' : nothing}
+      tabindex=${isButton ? '0' : nothing}
+      aria-label=${isButton ? label : nothing}
+      aria-current=${isButton && this.active ? 'true' : nothing}
+      @click=${this._onIconTap}
+      @pointerdown=${stopTap}
+      @pointerup=${stopTap}
+      @keydown=${tapOnKey}
+      @keyup=${tapOnKey}
+    >
+      ${rowIcon('zarn:spare-part')}
+    </div>`;
   }
 
   private _renderInfo() {
@@ -90,21 +119,15 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
         ? html`<div class="quantity-badge">${part.quantityInCart} ${this.t.pieces}</div>`
         : nothing;
     const isButton = !this.disabled && !this.actionMode;
-    return html`<div
+    // The icon stands beside the row's button part, not in it: a button may hold no other.
+    return html`${this._renderIcon()}
+      <div
         class="row"
         role=${isButton ? 'button' : nothing}
         tabindex=${isButton ? '0' : nothing}
         @keydown=${tapOnKey}
         @keyup=${tapOnKey}
       >
-        <div
-          class="icon-container"
-          @click=${this._onIconTap}
-          @pointerdown=${stopTap}
-          @pointerup=${stopTap}
-        >
-          ${rowIcon('zarn:spare-part')}
-        </div>
         <div class="info">${this._renderInfo()}</div>
         ${badge}
       </div>
@@ -119,6 +142,12 @@ export class SparePartRow extends NavigationMixin(LocaleMixin(LitElement)) {
       :host([discontinued]) .info,
       :host([discontinued]) .info .grey {
         color: var(--zarn-red);
+      }
+
+      .icon-container:focus-visible {
+        outline: 2px solid var(--zarn-red);
+        outline-offset: 2px;
+        border-radius: 50%;
       }
 
       .camera {

@@ -220,6 +220,56 @@ describe('page-stack with pages made on demand', () => {
     expect(log).toEqual(['b:will-enter', 'a:left', 'b:entered']);
   });
 
+  it.each<PageTransition>(['push', 'none'])(
+    'hands the focus in a page that leaves with a %s transition to the entering page',
+    async (transition) => {
+      const root = container();
+      // Page c places the focus itself once it has entered, where nothing else holds it.
+      const focusLost = () => document.activeElement === document.body;
+      const pages = {
+        a: () => html`<div data-page="a"><button>in a</button></div>`,
+        b: () => html`<div data-page="b"><button>in b</button></div>`,
+        c: () =>
+          html`<div
+            data-page="c"
+            @page-entered=${(event: Event) => {
+              if (focusLost())
+                (event.currentTarget as HTMLElement).querySelector('button')!.focus();
+            }}
+          >
+            <button>in c</button>
+          </div>`,
+      };
+      render(
+        html`<page-stack
+          style="width: 200px; height: 100px"
+          .pages=${pages}
+          selected="a"
+          .transitionRule=${() => transition}
+        ></page-stack>`,
+        root,
+      );
+      const stack = root.querySelector('page-stack')!;
+      await stack.updateComplete;
+      const settled = async () => {
+        if (stack.transitioning) await nextSignal(stack.shownPages[1]!, 'page-entered');
+        await stack.updateComplete;
+      };
+      stack.shownPages[0]!.querySelector('button')!.focus();
+      await select(stack, 'b');
+      await settled();
+      const b = stack.shownPages[0]!;
+      expect(b.dataset.page).toBe('b');
+      expect(stack.shadowRoot!.activeElement).toBe(b);
+      expect(b.tabIndex).toBe(-1);
+
+      b.querySelector('button')!.focus();
+      await select(stack, 'c');
+      await settled();
+      expect(stack.shadowRoot!.activeElement?.textContent).toBe('in c');
+    },
+  );
+
   it('isPage knows the pages on screen and nothing inside them', async () => {
     const { stack } = await lazyStack('a');
     const page = stack.shownPages[0]!;

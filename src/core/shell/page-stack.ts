@@ -69,6 +69,8 @@ interface PendingChange {
   transition: PageTransition;
   leaving?: HTMLElement;
   leavingName?: string;
+  /** The leaving page held the focus before it went. */
+  leavingHadFocus?: boolean;
 }
 
 @customElement('page-stack')
@@ -135,7 +137,8 @@ export class PageStack extends LitElement {
       const names = transition === 'none' ? [to] : [from, to];
       this._rendered = names.filter((name): name is string => name !== undefined);
     }
-    this._pending = { to, transition, leaving, leavingName: from };
+    const leavingHadFocus = leaving?.matches(':focus-within');
+    this._pending = { to, transition, leaving, leavingName: from, leavingHadFocus };
   }
 
   protected override updated(): void {
@@ -157,7 +160,7 @@ export class PageStack extends LitElement {
         if (!this.pages) change.leaving.hidden = true;
         signal(change.leaving, 'page-left');
       }
-      if (entering) signal(entering, 'page-entered');
+      if (entering) enter(entering, change.leavingHadFocus === true);
       return;
     }
     this._startTransition(change.transition, entering, change.leaving, change.leavingName);
@@ -196,6 +199,7 @@ export class PageStack extends LitElement {
     this.toggleAttribute('transitioning', false);
     this.removeAttribute('transition');
     const { entering, leaving, leavingName } = transition;
+    const leavingHadFocus = leaving?.matches(':focus-within') === true;
     if (entering) cancelAnimation(entering);
     if (leaving) {
       cancelAnimation(leaving);
@@ -208,7 +212,7 @@ export class PageStack extends LitElement {
       }
       signal(leaving, 'page-left');
     }
-    if (entering) signal(entering, 'page-entered');
+    if (entering) enter(entering, leavingHadFocus);
   }
 
   private _applyChildVisibility(): void {
@@ -285,6 +289,28 @@ export class PageStack extends LitElement {
       display: none;
     }
   `;
+}
+
+/**
+ * Signals `page-entered`. When the focus was in the page that has left (and is removed or
+ * hidden now), it would fall to the body a moment later: it is let go at once, so that the
+ * entering page's listeners can place it, and where they do not, the page itself takes it.
+ */
+function enter(entering: HTMLElement, leavingHadFocus: boolean): void {
+  if (leavingHadFocus) deepActiveElement()?.blur();
+  signal(entering, 'page-entered');
+  if (!leavingHadFocus || (document.activeElement && document.activeElement !== document.body)) {
+    return;
+  }
+  // Focusable by script only, so the page is no extra stop for the tab key.
+  if (!entering.hasAttribute('tabindex')) entering.tabIndex = -1;
+  entering.focus({ preventScroll: true });
+}
+
+function deepActiveElement(): HTMLElement | undefined {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement ? active : undefined;
 }
 
 /** Signals held back for pages whose element is not defined yet, in the order they were sent. */

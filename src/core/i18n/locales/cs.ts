@@ -30,6 +30,9 @@ export const cs = {
   sku: 'Obj. č.',
   pieces: 'ks',
   sparePartUnavailable: 'V katalogu není k dispozici',
+  selectSparePart: 'Vybrat {{name}}',
+  sparePartSelected: 'Vybráno: {{name}}',
+  explodedViewPoint: 'Pozice {{number}}: {{name}}',
 
   explodedView: 'Rozložený pohled',
   stats:

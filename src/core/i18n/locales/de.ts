@@ -29,6 +29,9 @@ export const de = {
   sku: 'Art.-Nr.',
   pieces: 'Artikel',
   sparePartUnavailable: 'Nicht im Katalog verfügbar',
+  selectSparePart: '{{name}} auswählen',
+  sparePartSelected: 'Ausgewählt: {{name}}',
+  explodedViewPoint: 'Position {{number}}: {{name}}',
 
   explodedView: 'Explosionszeichnung',
   stats:

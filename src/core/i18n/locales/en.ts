@@ -29,6 +29,9 @@ export const en = {
   sku: 'Item no.',
   pieces: 'article(s)',
   sparePartUnavailable: 'Not available in the catalog',
+  selectSparePart: 'Select {{name}}',
+  sparePartSelected: 'Selected: {{name}}',
+  explodedViewPoint: 'Position {{number}}: {{name}}',
 
   explodedView: 'Exploded view',
   stats:

@@ -29,6 +29,9 @@ export const es = {
   sku: 'Ref.',
   pieces: 'ud.',
   sparePartUnavailable: 'No disponible en el catálogo',
+  selectSparePart: 'Seleccionar {{name}}',
+  sparePartSelected: 'Seleccionado: {{name}}',
+  explodedViewPoint: 'Posición {{number}}: {{name}}',
 
   explodedView: 'Despiece',
   stats:

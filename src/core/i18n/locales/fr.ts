@@ -29,6 +29,9 @@ export const fr = {
   sku: 'Réf.',
   pieces: 'article(s)',
   sparePartUnavailable: 'Non disponible dans le catalogue',
+  selectSparePart: 'Sélectionner {{name}}',
+  sparePartSelected: 'Sélectionné : {{name}}',
+  explodedViewPoint: 'Position {{number}} : {{name}}',
 
   explodedView: 'Vue éclatée',
   stats:

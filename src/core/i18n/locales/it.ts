@@ -30,6 +30,9 @@ export const it = {
   sku: 'Cod. art.',
   pieces: 'pz.',
   sparePartUnavailable: 'Non disponibile nel catalogo',
+  selectSparePart: 'Seleziona {{name}}',
+  sparePartSelected: 'Selezionato: {{name}}',
+  explodedViewPoint: 'Posizione {{number}}: {{name}}',
 
   explodedView: 'Vista esplosa',
   stats:

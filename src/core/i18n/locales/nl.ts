@@ -28,6 +28,9 @@ export const nl = {
   sku: 'Art.nr.',
   pieces: 'st.',
   sparePartUnavailable: 'Niet beschikbaar in de catalogus',
+  selectSparePart: '{{name}} selecteren',
+  sparePartSelected: 'Geselecteerd: {{name}}',
+  explodedViewPoint: 'Positie {{number}}: {{name}}',
 
   explodedView: 'Explosietekening',
   stats:

@@ -31,6 +31,9 @@ export const pl = {
   sku: 'Nr art.',
   pieces: 'szt.',
   sparePartUnavailable: 'Brak w katalogu',
+  selectSparePart: 'Wybierz {{name}}',
+  sparePartSelected: 'Wybrano: {{name}}',
+  explodedViewPoint: 'Pozycja {{number}}: {{name}}',
 
   explodedView: 'Rysunek rozstrzelony',
   stats:

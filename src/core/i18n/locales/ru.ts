@@ -31,6 +31,9 @@ export const ru = {
   sku: 'Арт.',
   pieces: 'шт.',
   sparePartUnavailable: 'Нет в каталоге',
+  selectSparePart: 'Выбрать {{name}}',
+  sparePartSelected: 'Выбрано: {{name}}',
+  explodedViewPoint: 'Позиция {{number}}: {{name}}',
 
   explodedView: 'Взрыв-схема',
   stats:

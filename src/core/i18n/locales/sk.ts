@@ -31,6 +31,9 @@ export const sk = {
   sku: 'Obj. č.',
   pieces: 'ks',
   sparePartUnavailable: 'V katalógu nie je k dispozícii',
+  selectSparePart: 'Vybrať {{name}}',
+  sparePartSelected: 'Vybrané: {{name}}',
+  explodedViewPoint: 'Pozícia {{number}}: {{name}}',
 
   explodedView: 'Rozložený pohľad',
   stats:

@@ -118,6 +118,12 @@ export interface LanguageEntry {
   sku: string;
   pieces: string;
   sparePartUnavailable: string;
+  /** The name of a spare-part row's icon, which selects the part without opening it; holds {{name}}. */
+  selectSparePart: string;
+  /** Said by screen readers when a part has been selected; holds {{name}}. */
+  sparePartSelected: string;
+  /** The name of a point on the exploded view; holds {{number}} (its key) and {{name}}. */
+  explodedViewPoint: string;
 
   // Folder view
   explodedView: string;

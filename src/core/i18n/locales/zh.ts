@@ -29,6 +29,9 @@ export const zh = {
   sku: '货号',
   pieces: '件',
   sparePartUnavailable: '目录中无此备件',
+  selectSparePart: '选择{{name}}',
+  sparePartSelected: '已选择：{{name}}',
+  explodedViewPoint: '位置 {{number}}：{{name}}',
 
   explodedView: '爆炸图',
   stats:
