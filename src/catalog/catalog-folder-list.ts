@@ -72,6 +72,9 @@ class LazyRowsLayout extends FlowLayout {
  */
 const lazyLayout = { type: LazyRowsLayout };
 
+/** The most display frames that a long list follows a row it jumped to, until the row stays. */
+const settleFrames = 30;
+
 /** How long after a folder is shown the list scrolls to the selected part. */
 export const scrollToSelectionDelayMs = 100;
 
@@ -244,23 +247,32 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     const selected = this.sparePart;
     if (this._lineScroll && this._lineScroll.part !== selected) this._cancelLineScroll();
     if (!selected) return;
-    const rows = this.renderRoot.querySelectorAll<SparePartRow>('.spare-parts spare-part-row');
-    const row = [...rows].find((r) => r.sparePart === selected);
+    const row = this._drawnRowOf(selected);
     if (!row) {
       if (jump) this._scrollToLazyLine(selected);
       return;
     }
-    const listTop = this.getBoundingClientRect().top;
-    const box = row.getBoundingClientRect();
-    const top = box.top - listTop + this.scrollTop;
+    const { top, bottom } = this._rowPlace(row);
     const target = scrollTargetForRow(
       top,
-      top + box.height,
+      bottom,
       this.scrollTop,
       this.clientHeight,
       this.scrollHeight,
     );
     if (target !== undefined) void smoothScrollTo(this, undefined, target);
+  }
+
+  private _drawnRowOf(part: SparePart): SparePartRow | undefined {
+    const rows = this.renderRoot.querySelectorAll<SparePartRow>('.spare-parts spare-part-row');
+    return [...rows].find((r) => r.sparePart === part);
+  }
+
+  /** A row's top and bottom, from the top of the list's content. */
+  private _rowPlace(row: Element): { top: number; bottom: number } {
+    const box = row.getBoundingClientRect();
+    const top = box.top - this.getBoundingClientRect().top - this.clientTop + this.scrollTop;
+    return { top, bottom: top + box.height };
   }
 
   /**
@@ -294,8 +306,30 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     void smoothScrollTo(this, undefined, undefined);
     this.scrollTop = hostTop + (line + 0.5) * lineHeight - this.clientHeight / 2;
     if (this.scrollTop !== before) {
-      this._afterLinesDrawn(host, selected, () => this._scrollToSparePart(false));
+      this._afterLinesDrawn(host, selected, () => this._settleOnRow(selected));
     }
+  }
+
+  /**
+   * After a jump to an estimated place: the row is drawn, but rarely in the middle, and the
+   * virtualizer moves the lines again as it measures the ones it drew. The list follows the row
+   * frame by frame (jumps, no easing: it was out of view) until it stays in the middle, or as
+   * far as the content allows.
+   */
+  private _settleOnRow(part: SparePart, framesLeft = settleFrames, stillFrames = 0): void {
+    this._lineScroll = undefined;
+    if (this.sparePart !== part || !this.isConnected) return;
+    const row = this._drawnRowOf(part);
+    if (!row) return;
+    const { top, bottom } = this._rowPlace(row);
+    const middle = (top + bottom) / 2 - this.clientHeight / 2;
+    const target = Math.max(0, Math.min(middle, this.scrollHeight - this.clientHeight));
+    const moved = Math.abs(target - this.scrollTop) >= 1;
+    if (moved) this.scrollTop = target;
+    const still = moved ? 0 : stillFrames + 1;
+    if (still >= 2 || framesLeft <= 0) return;
+    const frame = requestAnimationFrame(() => this._settleOnRow(part, framesLeft - 1, still));
+    this._lineScroll = { part, cancel: () => cancelAnimationFrame(frame) };
   }
 
   /** Runs `then` once the virtualizer has drawn other lines, if `part` is still selected. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import './catalog-folder.ts';
 import type { CatalogFolder } from './catalog-folder.ts';
 import type { CatalogFolderList } from './catalog-folder-list.ts';
-import { scrollTargetForRow } from './catalog-folder-list.ts';
+import { lazyRowsFrom, scrollTargetForRow } from './catalog-folder-list.ts';
 import type { SparePartRow } from './rows/spare-part-row.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
@@ -247,6 +247,58 @@ describe('scroll to the selected part', () => {
     list.sparePart = undefined;
     setTimeout(() => (list.sparePart = store.getSparePart('P00050')), 20);
     await vi.waitFor(() => expect(list.scrollTop).toBeGreaterThan(0), { timeout: 1500 });
+  });
+});
+
+describe('scroll rule over list sizes and lengths', () => {
+  // Just below and well above the length from which the list draws only the rows in view.
+  const shortParts = numberedParts(lazyRowsFrom - 1, 'S');
+  const longParts = numberedParts(3000, 'L');
+  let lengths: CatalogStore;
+  beforeAll(async () => {
+    lengths = await loadedTestStore(
+      {
+        childId: 'root',
+        children: [
+          { childId: 'short', title: 'Short', spareParts: shortParts.map((part) => part.id) },
+          { childId: 'long', title: 'Long', spareParts: longParts.map((part) => part.id) },
+        ],
+      },
+      [...shortParts, ...longParts],
+    );
+  });
+  const sizes = { phone: [390, 700], desktop: [700, 680] } as const;
+  const cases = (['phone', 'desktop'] as const).flatMap((size) =>
+    (['short', 'long'] as const).flatMap((length) =>
+      (['near', 'far', 'last'] as const).map((where) => ({ size, length, where })),
+    ),
+  );
+
+  it.each(cases)('$size, $length list, $where selection: in the middle', async (c) => {
+    const [width, height] = sizes[c.size];
+    const list = await mountList(
+      lengths.rootFolder!.get(c.length)!,
+      `width: ${width}px; height: ${height}px`,
+    );
+    await vi.waitFor(() => expect(rows(list).length).toBeGreaterThan(0));
+    await Promise.all(rows(list).map((row) => row.updateComplete));
+    const ids = list.folder!.spareParts;
+    // Near: a few screens down; far: most of the way; last: where the list can scroll no further.
+    const index = { near: 40, far: Math.floor(ids.length * 0.8), last: ids.length - 1 }[c.where];
+    list.sparePart = ids[index];
+    const settledPlace = () => {
+      const row = rows(list).find((r) => r.sparePart === list.sparePart);
+      if (!row) return 'not drawn';
+      const box = row.getBoundingClientRect();
+      const atEnd = Math.abs(list.scrollTop - (list.scrollHeight - list.clientHeight)) < 1;
+      if (atEnd && box.bottom <= height) return 'clamped';
+      return Math.abs(box.top + box.height / 2 - height / 2) <= 3 ? 'middle' : 'off';
+    };
+    const expected = c.where === 'last' ? 'clamped' : 'middle';
+    await vi.waitFor(() => expect(settledPlace()).toBe(expected), { timeout: 2000 });
+    // It stays there: no later correction of the long list moves it away.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settledPlace()).toBe(expected);
   });
 });
 
