@@ -9,7 +9,7 @@
  * those fields itself fires `<field>-changed` with `{ value }`, and the shell writes it into the
  * route state, which changes the address.
  */
-import { LitElement, css, html, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { html as staticHtml, unsafeStatic, type StaticValue } from 'lit/static-html.js';
@@ -31,10 +31,11 @@ import { openExternalBrowserLink } from '../platform/links.ts';
 import { FacebookTracking, GoogleAnalyticsTracking } from '../tracking/index.ts';
 import { persistentStorage } from '../platform/storage.ts';
 import { readConsentDecision, storeConsentDecision } from './consent.ts';
-import { log } from '../platform/log.ts';
+import { log, shortForLog } from '../platform/log.ts';
 import { config } from '../../config.ts';
 import { fontCommonBase } from '../look/index.ts';
 import './page-stack.ts';
+import './page-load-failure.ts';
 import type { PageStack, PageTemplates, TransitionRule } from './page-stack.ts';
 import { fade } from './page-transitions.ts';
 import {
@@ -132,6 +133,9 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   /** The page modules that have been asked for, by page. */
   private readonly _pageLoads = new Map<PageName, Promise<unknown>>();
 
+  // The browser is back online: the pages that could not be loaded try again by themselves.
+  private readonly _onOnline = (): void => void this._retryFailedPages();
+  private _retrying = false;
   private readonly _onKeyDown = (event: KeyboardEvent): void => {
     // An Escape that a control has used already (closing its list) is no back request.
     if (event.key === 'Escape' && !event.defaultPrevented) this._back();
@@ -156,6 +160,8 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   @state() accessor _loadingOverlayVisibleIfLoading = false;
   @state() accessor _madeCookieDecision = false;
   @state() accessor _acceptedCookies = false;
+  /** The pages whose module could not be loaded; each shows a message and "Try again". */
+  @state() accessor _failedPages: ReadonlySet<PageName> = new Set();
 
   /** The one store of the run, handed to every page that shows catalog data. */
   @property({ attribute: false }) accessor store: CatalogStore;
@@ -220,6 +226,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     document.documentElement.lang = this.language;
     this._router.start();
     window.addEventListener('keydown', this._onKeyDown);
+    window.addEventListener('online', this._onOnline);
     this._stopBackButton = platform.onBackButton(() => this._back());
   }
 
@@ -227,6 +234,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     super.disconnectedCallback();
     this._router.stop();
     window.removeEventListener('keydown', this._onKeyDown);
+    window.removeEventListener('online', this._onOnline);
     this._stopBackButton?.();
     this._stopBackButton = undefined;
   }
@@ -287,10 +295,10 @@ export class TolvoApp extends LocaleMixin(LitElement) {
 
   private _onFromShopChanged(value: unknown): void {
     if (typeof value !== 'string') return;
-    log.info(`Detected from-shop query parameter with value "${value}"`);
+    log.info(`Detected from-shop query parameter with value "${shortForLog(value)}"`);
     const id = value === '' ? config.defaultShopId : value;
     log.info(
-      `Using shop "${id}". Email order method is now disabled for the duration of this session`,
+      `Using shop "${shortForLog(id)}". Email order method is now disabled for the duration of this session`,
     );
     this.store.selectedShopAndDisableEmailOrderMethodForCurrentSession({ id });
     this._router.set(this.routeState, 'fromShop', undefined);
@@ -298,7 +306,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
 
   private _onFromShopURLChanged(value: unknown): void {
     if (typeof value !== 'string') return;
-    log.info(`Detected from-shop-url query parameter with value "${value}"`);
+    log.info(`Detected from-shop-url query parameter with value "${shortForLog(value)}"`);
     this.store.selectedShopAndDisableEmailOrderMethodForCurrentSession({ url: value });
     this._router.set(this.routeState, 'fromShopURL', undefined);
   }
@@ -397,18 +405,60 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   }
 
   /**
-   * Loads the module of a page when it is first selected. A module that fails to load is logged
-   * and leaves its element empty; the layer stays usable, and the next selection tries again.
+   * Loads the module of a page when it is first selected. A module that fails to load (offline,
+   * or a server that no longer has this build) is logged, and the page shows a message with
+   * "Try again" in its place; the next selection of the page tries again too.
    */
   private _loadPage(name: PageName | undefined): void {
     if (name === undefined || this._pageLoads.has(name)) return;
     this._pageLoads.set(
       name,
-      pages[name].load().catch((error: unknown) => {
-        log.error(`Loading the page "${name}" failed:`, error);
-        this._pageLoads.delete(name);
-      }),
+      pages[name].load().then(
+        () => this._setPageFailed(name, false),
+        (error: unknown) => {
+          log.error(`Loading the page "${name}" failed:`, error);
+          this._pageLoads.delete(name);
+          this._setPageFailed(name, true);
+        },
+      ),
     );
+  }
+
+  private _setPageFailed(name: PageName, failed: boolean): void {
+    if (this._failedPages.has(name) === failed) return;
+    const names = new Set(this._failedPages);
+    if (failed) names.add(name);
+    else names.delete(name);
+    this._failedPages = names;
+    // The page's layer never tells that it entered (it has no code to hear it): the keyboard
+    // goes on at the message on top.
+    if (failed) void this.updateComplete.then(() => this._focusTopPage());
+  }
+
+  private _focusTopPage(): void {
+    const layer = this._overlayVisible ? this._overlayLayer : this._mainLayer;
+    const page = layer?.shownPages.at(-1);
+    if (page) focusUnlessInside(page);
+  }
+
+  /**
+   * "Try again" and coming back online. The browser keeps a module that failed to load as
+   * failed for the life of the document, and a server with a new build no longer has the old
+   * one's modules: only a new start brings the page. The app starts again at the same address
+   * (its user state is stored), but only once the server answers, so that a tap while still
+   * offline keeps the message instead of leaving the browser's own error page.
+   */
+  private async _retryFailedPages(): Promise<void> {
+    if (this._failedPages.size === 0 || this._retrying) return;
+    this._retrying = true;
+    try {
+      const answer = await fetch(location.pathname, { cache: 'no-store' });
+      if (answer.ok) location.reload();
+    } catch (error) {
+      log.info('The server does not answer yet, the page stays as it is:', error);
+    } finally {
+      this._retrying = false;
+    }
   }
 
   /** The templates of one layer's pages, each one element bound as its row says. */
@@ -447,8 +497,14 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     listeners['page-entered'] = (event) => this._onPageEntered(name, event.target as HTMLElement);
     if (row.layer === 'overlay') listeners['page-left'] = () => this._onOverlayPageLeft();
     const tag = staticTag(row.tag);
-    return staticHtml`<${tag} ${pageBinding(properties, listeners as PageListeners)}></${tag}>`;
+    // Inside the element that has no code, so its layer shows the message in its place.
+    const failure = this._failedPages.has(name)
+      ? html`<page-load-failure @page-load-retry=${this._onPageLoadRetry}></page-load-failure>`
+      : nothing;
+    return staticHtml`<${tag} ${pageBinding(properties, listeners as PageListeners)}>${failure}</${tag}>`;
   }
+
+  private readonly _onPageLoadRetry = (): void => void this._retryFailedPages();
 
   private _shellState(): ShellState {
     return {
