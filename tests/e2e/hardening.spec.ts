@@ -154,6 +154,8 @@ test('the app, consent with tracking on and the catalog run without a policy vio
   ]);
   expect(sources['script-src']).not.toContain("'unsafe-inline'");
   expect(sources['script-src']).not.toContain("'unsafe-eval'");
+  // The app sends no form anywhere: markup that slipped through cannot post one.
+  expect(sources['form-action']).toEqual(["'none'"]);
   await page.evaluate(() => {
     const inline = document.createElement('script');
     inline.textContent = 'window.injected = "inline"';

@@ -245,6 +245,52 @@ test.describe('order through a partner shop', () => {
   });
 });
 
+// An order leaves the app before anything has arrived: the content to restore must outlive the
+// page that the order left.
+test.describe('the restore after an order that left the app', () => {
+  test('a shop that cannot be reached, then back: the cart can be restored', async ({ page }) => {
+    await preparePage(page, { storage: { cart: JSON.stringify({ '7100616': 1, '7100590': 12 }) } });
+    await page.route('https://shop.installo.example/**', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const shop = 'https://shop.installo.example/import?cart=';
+    await openApp(page, `/catalog/order?from-shop-url=${encodeURIComponent(shop)}`);
+    await page.locator('catalog-order-page #shop-button').click();
+    // The browser shows its own error page for the shop.
+    await expect
+      .poll(() => page.url())
+      .toMatch(/^(https:\/\/shop\.installo\.example\/|chrome-error:)/);
+    await page.goBack();
+    await expect.poll(() => address(page)).toBe('/catalog/cart');
+    await expect(cartRows(page)).toHaveCount(0);
+    await page.locator('catalog-cart-page #restore-button').click();
+    await expect(cartRows(page)).toHaveCount(2);
+    expect(JSON.parse((await storedCart(page))!)).toEqual({ '7100590': 12, '7100616': 1 });
+  });
+
+  test('an e-mail order, then a reload: the cart can be restored', async ({ page }) => {
+    await installFakeBridge(page, { platform: 'ios' });
+    await serveCatalog(page);
+    await preparePage(page, {
+      storage: { cart: JSON.stringify({ A: 2, B: 1 }), emailPhoneNumber: JSON.stringify('P') },
+    });
+    await openApp(page, '/catalog/order');
+    await page.locator('catalog-order-page #send-button').click();
+    await expect.poll(async () => (await mailsSent(page)).length).toBe(1);
+    await expect.poll(() => address(page)).toBe('/catalog/cart');
+    await page.reload();
+    await expect(page.locator('catalog-cart-page #restore-button')).toBeVisible();
+    expect(await storedCart(page)).toBe('{}');
+    await page.locator('catalog-cart-page #restore-button').click();
+    await expect(cartRows(page)).toHaveCount(2);
+    expect(JSON.parse((await storedCart(page))!)).toEqual({ A: 2, B: 1 });
+    // Restored once: after the next start there is nothing left to restore.
+    await page.reload();
+    await expect(cartRows(page)).toHaveCount(2);
+    await expect(page.locator('catalog-cart-page #restore-button')).toHaveCount(0);
+  });
+});
+
 test.describe('accessibility', () => {
   for (const run of accessibilityRuns) {
     test(`spare-part, cart and order pages, ${run.label}`, async ({ page }) => {
@@ -271,6 +317,38 @@ test.describe('accessibility', () => {
           label: `${tag} ${at}, ${run.label}`,
         });
       }
+    });
+
+    test(`the cart's restore and the order page's recipient warning, ${run.label}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(run.viewport);
+      await preparePage(page, {
+        storage: {
+          locale: run.locale,
+          cart: JSON.stringify({ '7100590': 2 }),
+          emailPhoneNumber: JSON.stringify('0301'),
+          emailRecipient: JSON.stringify('orders@shop.example,evil@x.example'),
+        },
+      });
+      await openApp(page, '/catalog/order');
+      const order = page.locator('catalog-order-page');
+      await order.locator('#send-button').click();
+      await expect(order.locator('#recipient-warning')).toBeVisible();
+      await expectAccessible(page, { label: `order warning, ${run.label}` });
+
+      await openApp(page, '/catalog/cart');
+      await page.locator('catalog-cart-page #clear-button').click();
+      await page.reload();
+      await expect(page.locator('catalog-cart-page #restore-button')).toBeVisible();
+      await expectAccessible(page, { label: `cart restore, ${run.label}` });
+      // By keyboard: the restore button is reached with the tab key and works with Enter.
+      const restore = page.locator('catalog-cart-page #restore-button');
+      for (let i = 0; i < 5 && !(await restore.evaluate((b) => b.matches(':focus-within'))); i++) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('Enter');
+      await expect(cartRows(page)).toHaveCount(1);
     });
   }
 });
