@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { goTo, openApp, preparePage } from './support/shell-helpers.ts';
+import { address, goTo, openApp, preparePage } from './support/shell-helpers.ts';
+import { fakeBridgeRecord, installFakeBridge } from './support/fake-bridge.ts';
 
 // ---- A data request that is never answered -----------------------------------------------
 
@@ -168,4 +169,32 @@ test('the app, consent with tracking on and the catalog run without a policy vio
     .poll(violations)
     .toEqual(['script-src-elem inline', 'script-src-elem https://evil.example/x.js']);
   expect(await page.evaluate(() => (window as { injected?: string }).injected)).toBeUndefined();
+});
+
+// ---- Log lines of outside values ----------------------------------------------------------
+
+test('a huge from-shop-url value and a huge device model are logged cut short', async ({
+  page,
+}) => {
+  const lines = await preparePage(page);
+  const model = 'M'.repeat(20_000);
+  await installFakeBridge(page, {
+    platform: 'android',
+    device: { os: 'Android', osVersion: '14', model },
+  });
+  const shop = `https://shop.installo.example/${'x'.repeat(1_000_000)}/`;
+  await openApp(page, `/report-problem?from-shop-url=${encodeURIComponent(shop)}`);
+  await expect.poll(() => address(page)).toBe('/report-problem');
+  await page.getByRole('button', { name: 'Send e-mail', exact: true }).click();
+  await expect.poll(async () => (await fakeBridgeRecord(page)).opened).toHaveLength(1);
+  // The e-mail itself keeps the whole model; only the log is cut.
+  expect((await fakeBridgeRecord(page)).opened[0].url).toContain(model);
+
+  const detected = lines.find((line) => line.startsWith('Detected from-shop-url'));
+  expect(detected).toContain(`"${shop.slice(0, 100)}`);
+  expect(detected).toContain(`(${shop.length} characters)`);
+  expect(lines.find((line) => line.startsWith('Opening feedback e-mail: '))).toMatch(
+    /\(\d{5} characters\)$/,
+  );
+  expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(2_500);
 });
