@@ -236,6 +236,39 @@ describe('toolbar', () => {
 });
 
 describe('breadcrumbs', () => {
+  it('scrolls to a new folder in the next frame, not in the task that changed it', async () => {
+    const strip = document.createElement('catalog-toolbar-breadcrumbs');
+    strip.style.width = '150px';
+    strip.folder = store.rootFolder!.get('a');
+    document.body.append(strip);
+    try {
+      await strip.updateComplete;
+      await new Promise(requestAnimationFrame);
+      // Reading the width there would lay the page out in the tap's task, on top of the frame's.
+      let read = false;
+      const width = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')!;
+      Object.defineProperty(strip, 'scrollWidth', {
+        get() {
+          read = true;
+          return width.get!.call(this);
+        },
+      });
+      strip.folder = store.rootFolder!.get('a/b/c');
+      await strip.updateComplete;
+      await Promise.all(
+        [...strip.shadowRoot!.querySelectorAll('catalog-toolbar-breadcrumbs-item')].map(
+          (item) => item.updateComplete,
+        ),
+      );
+      expect(read).toBe(false);
+      await new Promise(requestAnimationFrame);
+      expect(read).toBe(true);
+      expect(strip.scrollLeft).toBeGreaterThan(0);
+    } finally {
+      strip.remove();
+    }
+  });
+
   it.each([
     ['a/b/c', 150, true],
     ['a', 700, false],

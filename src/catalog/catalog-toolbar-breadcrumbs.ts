@@ -17,13 +17,17 @@ export function breadcrumbFolders(folder: Folder | null | undefined): Folder[] {
  */
 @customElement('catalog-toolbar-breadcrumbs')
 export class CatalogToolbarBreadcrumbs extends LitElement {
+  /** The scroll to the end that waits for the next frame. */
+  private _scrollFrame: number | undefined;
+
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
 
   constructor() {
     super();
     // A strip that changes width (the toolbar switching between its layouts, a turned phone)
     // keeps the current folder in view.
-    new ResizeController(this, () => this._scrollToEnd());
+    // (A resize is reported after layout, so the width is there to read.)
+    new ResizeController(this, () => this._scrollNow());
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -33,7 +37,19 @@ export class CatalogToolbarBreadcrumbs extends LitElement {
     void Promise.all(items.map((item) => item.updateComplete)).then(() => this._scrollToEnd());
   }
 
+  /**
+   * Scrolls in the next frame's callbacks, before it lays out anyway: reading the width in the
+   * tap's own task would lay the page out once more there.
+   */
   private _scrollToEnd(): void {
+    if (this._scrollFrame !== undefined) return;
+    this._scrollFrame = requestAnimationFrame(() => {
+      this._scrollFrame = undefined;
+      this._scrollNow();
+    });
+  }
+
+  private _scrollNow(): void {
     this.scrollLeft = this.scrollWidth;
   }
 
