@@ -10,7 +10,6 @@ import {
   cardShadow,
   fontHeadline,
   fontHeadlineLight,
-  loadSanitizer,
   zarnScrollbar,
   zarnSelectableText,
 } from '../core/look/index.ts';
@@ -32,9 +31,6 @@ import { replaceTextPlaceholders } from './replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
 import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
 import { ResizeController } from '../core/look/resize-controller.ts';
-
-// Warnings are markup: start loading the sanitiser with the list, not with the first warning.
-void loadSanitizer().catch(() => undefined);
 
 /** From this width of the list on, its rows stand in two columns. */
 export const wideListMinWidth = 500;

@@ -4,9 +4,15 @@ import { cardShadow } from '../core/look/index.ts';
 import type { Folder } from '../core/store/models/folder.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
 import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { log } from '../core/platform/log.ts';
 import './catalog-folder-list.ts';
-import './exploded-view/exploded-view.ts';
 import { ResizeController } from '../core/look/resize-controller.ts';
+
+/**
+ * The drawing and its zoom view, loaded with the first folder that has one: the catalog's upper
+ * folders have none.
+ */
+const loadExplodedView = () => import('./exploded-view/exploded-view.ts');
 
 /** Above this width a folder with a drawing shows it beside its list. */
 export const dualPaneMinWidth = 700;
@@ -18,6 +24,9 @@ export const dualPaneMinWidth = 700;
  */
 @customElement('catalog-folder')
 export class CatalogFolder extends LitElement {
+  /** The drawing's code while it loads. */
+  private _explodedViewLoad: Promise<unknown> | undefined;
+
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
   @property({ type: Boolean, attribute: false }) accessor isExplodedViewShown:
@@ -31,7 +40,22 @@ export class CatalogFolder extends LitElement {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('folder')) this._updateResponsiveDesign();
+    if (changed.has('folder')) {
+      this._updateResponsiveDesign();
+      if (this.folder?.explodedViewMapping && !customElements.get('exploded-view')) {
+        this._explodedViewLoad ??= loadExplodedView().catch((error: unknown) =>
+          log.error('Loading the exploded view failed:', error),
+        );
+      }
+    }
+  }
+
+  /** Also waits for the drawing's code, so that the drawing is there once this completes. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const complete = await super.getUpdateComplete();
+    if (!this._explodedViewLoad) return complete;
+    await this._explodedViewLoad;
+    return (await super.getUpdateComplete()) && complete;
   }
 
   /** One pane or two, from the folder and the view's width. */
