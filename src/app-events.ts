@@ -22,6 +22,8 @@ declare global {
     'zarn-navigate': CustomEvent<NavigateDetail>;
     'zarn-accept-cookies': Event;
     'zarn-deny-cookies': Event;
+    /** "Try again" on a page whose code could not be loaded. */
+    'page-load-retry': Event;
 
     // Change announcements of a watched store or model
     'object-changed': CustomEvent<WatchObjectChangedDetail>;

@@ -2,6 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { LocaleMixin } from '../i18n/locale.ts';
 import { zarnOverlayCard } from '../look/index.ts';
+import { fireEvent } from '../watch/notify.ts';
 
 /**
  * `page-load-failure`: what the shell shows in place of a page whose code could not be loaded
@@ -11,7 +12,7 @@ import { zarnOverlayCard } from '../look/index.ts';
 @customElement('page-load-failure')
 export class PageLoadFailure extends LocaleMixin(LitElement) {
   private _onTryAgain(): void {
-    this.dispatchEvent(new Event('page-load-retry', { bubbles: true, composed: true }));
+    fireEvent(this, 'page-load-retry', { bubbles: true, composed: true });
   }
 
   override render() {
@@ -64,8 +65,5 @@ export class PageLoadFailure extends LocaleMixin(LitElement) {
 declare global {
   interface HTMLElementTagNameMap {
     'page-load-failure': PageLoadFailure;
-  }
-  interface HTMLElementEventMap {
-    'page-load-retry': Event;
   }
 }
