@@ -97,9 +97,10 @@ export class ExplodedViewPoint extends LocaleMixin(LitElement) {
       outline: none;
     }
 
+    /* The drawing is scaled; the ring is as wide on screen at every zoom. */
     :host(:focus-visible) .circle {
-      outline: 3px solid var(--zarn-dark-text-color, #222);
-      outline-offset: 3px;
+      outline: calc(3px / var(--exploded-view-scale, 1)) solid var(--zarn-dark-text-color);
+      outline-offset: calc(3px / var(--exploded-view-scale, 1));
     }
 
     :host([disabled]) {

@@ -371,6 +371,22 @@ describe('exploded-view', () => {
       ]);
     });
 
+    it('ring the focused point 3 px wide on screen on a drawing fitted small', async () => {
+      const { view } = await mount(folder(), { width: 300, height: 400 });
+      await shown(view);
+      const scale = zoomOf(view).contentScale;
+      expect(scale).toBeLessThan(0.4);
+      const before = document.createElement('button');
+      view.before(before);
+      before.focus();
+      await userEvent.tab();
+      const circle = pointsOf(view)[0].shadowRoot!.querySelector('.circle')!;
+      // Outline widths are whole pixels before the scale, hence the leeway.
+      const ring = Number.parseFloat(getComputedStyle(circle).outlineWidth) * scale;
+      expect(ring).toBeGreaterThan(2.5);
+      expect(ring).toBeLessThan(3.5);
+    });
+
     it.each(['{Enter}', ' '])(
       'select with %j on a point, say so, and open with a second press',
       async (key) => {

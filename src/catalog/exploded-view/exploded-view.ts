@@ -63,6 +63,20 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
     if (!zoom) return;
     zoom.contentScale = zoom.fitScaleFactor;
     zoom.centerContent();
+    this._followScale();
+  }
+
+  /**
+   * Hands the drawing's scale to its points, whose focus ring keeps the same width on screen at
+   * every zoom (a drawing fitted to a phone is shown at a third of its size, and so would be the
+   * ring). Written straight into the style: a pinch changes the scale on every frame.
+   */
+  private _followScale(): void {
+    const scale = this._zoomView?.contentScale;
+    const drawing = this.renderRoot.querySelector<HTMLElement>('.drawing');
+    if (drawing && scale !== undefined && scale > 0) {
+      drawing.style.setProperty('--exploded-view-scale', String(scale));
+    }
   }
 
   private _onResize(): void {
@@ -77,6 +91,7 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
     zoom.minContentScale = lower;
     zoom.maxContentScale = upper;
     zoom.contentScale = Math.max(lower, Math.min(upper, zoom.contentScale));
+    this._followScale();
   }
 
   /**
@@ -222,6 +237,7 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
         .paddingBottom=${INFO_ROW_BAND_PX}
         @zoom-view-appear=${this._onAppear}
         @zoom-view-resize=${this._onResize}
+        @content-scale-changed=${this._followScale}
         @scroll=${this._onZoomViewScroll}
         @focusin=${this._onFocusIn}
       >
