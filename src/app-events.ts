@@ -24,6 +24,8 @@ declare global {
     'zarn-deny-cookies': Event;
     /** "Try again" on a page whose code could not be loaded. */
     'page-load-retry': Event;
+    /** "Try again" after the catalog failed to load (`zarn-load-failure`). */
+    'zarn-try-again': Event;
 
     // Change announcements of a watched store or model
     'object-changed': CustomEvent<WatchObjectChangedDetail>;

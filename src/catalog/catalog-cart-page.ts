@@ -1,10 +1,11 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { LitElement, css, html, nothing } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '@material/web/button/filled-button.js';
 import '@material/web/button/text-button.js';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
 import { WatchController } from '../core/watch/watch-controller.ts';
@@ -15,6 +16,7 @@ import {
   zarnOverlayCard,
   zarnOverlayPageCard,
   zarnScrollbar,
+  zarnSelectableText,
 } from '../core/look/index.ts';
 import './rows/spare-part-row.ts';
 
@@ -24,10 +26,10 @@ import './rows/spare-part-row.ts';
  */
 @customElement('catalog-cart-page')
 export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private _loadRequested = false;
-
-  /** True until the store has loaded the folders and spare parts. */
-  @state() accessor _loading = true;
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['folders', 'spareParts'],
+  });
 
   @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
 
@@ -38,17 +40,6 @@ export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
       paths: ['cartSpareParts', 'canRestoreCart'],
     });
     this.addEventListener('zarn-back', () => this._back());
-  }
-
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('store') && this.store && !this._loadRequested) {
-      this._loadRequested = true;
-      // A failed load leaves the page waiting; the store has reported it.
-      this.store.load(['folders', 'spareParts']).then(
-        () => (this._loading = false),
-        () => undefined,
-      );
-    }
   }
 
   private _back(): void {
@@ -82,9 +73,29 @@ export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
     return store.cart.ids.map((id) => store.getSparePart(id) ?? id);
   }
 
+  /**
+   * Without the catalog, the stored article numbers and quantities: what an order needs, so
+   * that it can still be placed by other means.
+   */
+  private _renderStoredEntries() {
+    const cart = this.store?.cart;
+    if (!cart) return nothing;
+    return html`${this._catalog.renderFailure()}
+      <ul class="stored-entries">
+        ${cart.ids.map(
+          (id) =>
+            html`<li class="stored-entry">
+              <span>${this.t.sku} <span class="zarn-selectable-text">${id}</span></span>
+              <span class="quantity">${cart.quantity(id)} ${this.t.pieces}</span>
+            </li>`,
+        )}
+      </ul>`;
+  }
+
   private _renderList() {
+    if (this._catalog.failed) return this._renderStoredEntries();
     // Before the catalog has loaded every entry would read as unavailable.
-    if (this._loading) return nothing;
+    if (this._catalog.loading) return nothing;
     const entries = this._entries();
     if (entries.length > 0) {
       return html`<div class="rows" role="list">
@@ -139,6 +150,7 @@ export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
     zarnOverlayPageCard,
     zarnAppToolbar,
     zarnScrollbar,
+    zarnSelectableText,
     css`
       h1 {
         ${fontHeadline}
@@ -156,6 +168,33 @@ export class CatalogCartPage extends NavigationMixin(LocaleMixin(LitElement)) {
       }
       spare-part-row {
         border-bottom: 1px solid #eee;
+      }
+      .load-failure {
+        margin-top: 24px;
+      }
+      .stored-entries {
+        margin: 24px 0 0;
+        padding: 0;
+        list-style: none;
+      }
+      .stored-entry {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        gap: 8px;
+        min-height: 48px;
+        padding: 0 16px;
+        border-top: 1px solid #eee;
+      }
+      .quantity {
+        flex: none;
+        padding: 0 10px;
+        border-radius: 10px;
+        /* The rows' badge grey, which keeps white text readable. */
+        background-color: #767676;
+        color: white;
+        font-size: 14px;
+        line-height: 20px;
       }
       .restore {
         display: flex;

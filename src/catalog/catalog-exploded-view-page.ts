@@ -1,11 +1,11 @@
-import { LitElement, css, html, type PropertyValues } from 'lit';
+import { LitElement, css, html } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import '@material/web/button/text-button.js';
 import '../core/look/index.ts';
 import { zarnAppToolbar, zarnOverlayCard } from '../core/look/index.ts';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
-import { log } from '../core/platform/log.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import '../core/store/get-folder.ts';
 import '../core/store/get-spare-part.ts';
@@ -37,16 +37,13 @@ export class CatalogExplodedViewPage extends NavigationMixin(LocaleMixin(LitElem
 
   constructor() {
     super();
-    this.addEventListener('zarn-back', () => this._back());
-  }
-
-  protected override willUpdate(changed: PropertyValues<this>): void {
     // The drawing needs the folder tree and the parts its points stand for.
-    if (changed.has('store') && this.store) {
-      this.store
-        .load(['folders', 'spareParts'])
-        .catch((error: unknown) => log.error('Loading the exploded view failed:', error));
-    }
+    new SectionsController(this, {
+      store: () => this.store,
+      sections: ['folders', 'spareParts'],
+      failureLog: 'Loading the exploded view failed:',
+    });
+    this.addEventListener('zarn-back', () => this._back());
   }
 
   private _back(): void {

@@ -4,7 +4,7 @@ import '@material/web/button/text-button.js';
 import '@material/web/iconbutton/icon-button.js';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
-import { log } from '../core/platform/log.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import { Folder } from '../core/store/models/folder.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
@@ -28,7 +28,12 @@ import './rows/spare-part-row.ts';
  */
 @customElement('catalog-favorites-page')
 export class CatalogFavoritesPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private _loadRequested = false;
+  // The stored favorites become models once the catalog is there.
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['folders', 'spareParts'],
+    failureLog: 'Loading the catalog for the favorites failed:',
+  });
 
   @state() accessor _editMode = false;
 
@@ -39,10 +44,6 @@ export class CatalogFavoritesPage extends NavigationMixin(LocaleMixin(LitElement
     new WatchController(this, { target: () => this.store, paths: ['favorites'] });
     this.addEventListener('zarn-back', () => this._back());
     this.addEventListener('page-will-enter', () => (this._editMode = false));
-  }
-
-  protected override willUpdate(): void {
-    this._loadCatalog();
   }
 
   private _onRowClick(model: Folder | SparePart): void {
@@ -64,17 +65,6 @@ export class CatalogFavoritesPage extends NavigationMixin(LocaleMixin(LitElement
     this.navigateTo('/catalog');
   }
 
-  private _loadCatalog(): void {
-    const store = this.store;
-    if (!store || this._loadRequested) return;
-    this._loadRequested = true;
-    // The stored favorites become models once the catalog is there.
-    store.load(['folders', 'spareParts']).then(
-      () => this.requestUpdate(),
-      (error: unknown) => log.error('Loading the catalog for the favorites failed:', error),
-    );
-  }
-
   private _renderDeleteButton(model: Folder | SparePart) {
     return html`<md-icon-button
       slot="action-button"
@@ -86,6 +76,7 @@ export class CatalogFavoritesPage extends NavigationMixin(LocaleMixin(LitElement
   }
 
   private _renderList(favorites: (Folder | SparePart | undefined)[]) {
+    if (this._catalog.failed) return this._catalog.renderFailure();
     if (favorites.length === 0) {
       return html`<div class="empty">
         <h2>${this.t.noFavoritesYet}</h2>

@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
@@ -10,6 +10,7 @@ import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { openExternalLink } from '../core/platform/links.ts';
 import { log } from '../core/platform/log.ts';
 import { persistentStorage } from '../core/platform/storage.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore, OrderMethod } from '../core/store/catalog-store.ts';
 import { WatchController } from '../core/watch/watch-controller.ts';
 import '../core/look/index.ts';
@@ -50,7 +51,10 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  */
 @customElement('catalog-order-page')
 export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private _loadRequested = false;
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['folders', 'spareParts'],
+  });
   private _stopFollowingOtherTabs: (() => void) | undefined = undefined;
 
   @state() accessor _recipient = '';
@@ -101,15 +105,8 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
     this._stopFollowingOtherTabs = undefined;
   }
 
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('store') && this.store && !this._loadRequested) {
-      this._loadRequested = true;
-      // A failed load leaves the page waiting; the store has reported it.
-      this.store.load(['folders', 'spareParts']).then(
-        () => (this._loading = false),
-        () => undefined,
-      );
-    }
+  protected override willUpdate(): void {
+    this._loading = !this._catalog.loaded;
     const store = this.store;
     this._areMultipleOrderMethodsAvailable =
       !!store && store.shop !== undefined && store.isEmailOrderMethodAvailable;
@@ -320,10 +317,14 @@ export class CatalogOrderPage extends NavigationMixin(LocaleMixin(LitElement)) {
         <h1 id="title" main-title>${t.order}</h1>
         <span class="toolbar-balance"></span>
       </div>
-      <div class="main zarn-scrollbar">
-        ${this._renderHeader('shop', t.orderViaShop)} ${this._renderShopSection()}
-        ${this._renderHeader('email', t.orderViaEmail)} ${this._renderEmailSection()}
-      </div>
+      ${
+        this._catalog.failed
+          ? this._catalog.renderFailure()
+          : html`<div class="main zarn-scrollbar">
+              ${this._renderHeader('shop', t.orderViaShop)} ${this._renderShopSection()}
+              ${this._renderHeader('email', t.orderViaEmail)} ${this._renderEmailSection()}
+            </div>`
+      }
     </div>`;
   }
 

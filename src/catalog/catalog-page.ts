@@ -1,12 +1,11 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import '@material/web/button/filled-button.js';
 import '../core/look/index.ts';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
-import { log } from '../core/platform/log.ts';
 import type { PageTransition } from '../core/shell/page-transitions.ts';
 import '../core/shell/page-stack.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { PageTemplates } from '../core/shell/page-stack.ts';
 import type { CatalogStore, SectionName } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
@@ -65,12 +64,15 @@ export function folderTransition(
 export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
   /** The records the stack may still show: the current one and the one it may be leaving. */
   private _pageRecords: FolderPageRecord[] = [];
-  private _loadRequested = false;
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: catalogSections,
+    failureLog: 'Loading the catalog failed:',
+  });
   /** Wall-clock time at which the page's own back handling last opened a parent folder. */
   private _lastFolderBackNavigation = 0;
 
   @state() accessor _selectedPage: FolderPageRecord | undefined = undefined;
-  @state() accessor _loadFailed = false;
 
   @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
   /** The folder path as in the address; "" is the root. */
@@ -91,6 +93,7 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
+    this._loading = !this._catalog.loaded;
     if (changed.has('folder')) {
       const folder = this.folder ?? undefined;
       this._selectedPage = folder ? newFolderPage(folder) : undefined;
@@ -101,23 +104,6 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     }
   }
 
-  protected override updated(changed: PropertyValues<this>): void {
-    if (changed.has('store')) this._load();
-  }
-
-  private _load(): void {
-    const store = this.store;
-    if (!store || this._loadRequested) return;
-    this._loadRequested = true;
-    store.load(catalogSections).then(
-      () => (this._loading = false),
-      (error: unknown) => {
-        log.error('Loading the catalog failed:', error);
-        this._loadFailed = true;
-      },
-    );
-  }
-
   private _onBack(): void {
     const target = folderBackTarget(this.folder);
     if (target) {
@@ -126,11 +112,6 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     } else if (Date.now() - this._lastFolderBackNavigation > backToHomeGuardMs) {
       this.navigateTo('/');
     }
-  }
-
-  private _onTryAgain(): void {
-    // A section that failed stays failed for the run: a new start loads the catalog anew.
-    location.reload();
   }
 
   private _onFolderChanged(event: PropertyChangedEvent<Folder | undefined>): void {
@@ -197,13 +178,6 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     return folderTransition(false, folderOf(from), folderOf(to));
   };
 
-  private _renderLoadFailure() {
-    return html`<div class="load-failure" role="alert">
-      <p>${this.t.catalogLoadFailed}</p>
-      <md-filled-button @click=${this._onTryAgain}>${this.t.tryAgain}</md-filled-button>
-    </div>`;
-  }
-
   override render() {
     return html`<get-folder
         .store=${this.store}
@@ -228,8 +202,8 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
       </header>
       <main>
         ${
-          this._loadFailed
-            ? this._renderLoadFailure()
+          this._catalog.failed
+            ? this._catalog.renderFailure()
             : html`<page-stack
                 id="folder-stack"
                 .selected=${this._selectedPage?.id}
@@ -267,17 +241,6 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     }
     #folder-stack {
       height: 100%;
-    }
-    .load-failure {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 16px;
-      max-width: 400px;
-      margin: 60px auto 0;
-      padding: 0 20px;
-      text-align: center;
-      line-height: 1.5;
     }
   `;
 }

@@ -9,6 +9,7 @@ import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { canReadBarcode, readBarcode } from '../core/platform/barcode.ts';
 import { log } from '../core/platform/log.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import '../core/store/get-folder.ts';
 import { Folder } from '../core/store/models/folder.ts';
@@ -50,7 +51,11 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   private _cancelSearch: (() => void) | undefined;
   private _searchDone: Promise<void> | undefined;
   private _resolveSearchDone: (() => void) | undefined;
-  private _loadRequested = false;
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['folders', 'spareParts'],
+    failureLog: 'Loading the catalog for the search failed:',
+  });
 
   @query('#search-field') accessor _field!: MdOutlinedTextField | null;
 
@@ -84,7 +89,7 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('store')) this._loadCatalog();
+    this._loading = !this._catalog.loaded;
     if (
       changed.has('searchTerm') ||
       changed.has('_folder') ||
@@ -179,17 +184,6 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
 
   private _focusFieldAfterUpdate(): void {
     void this.updateComplete.then(() => this._field?.focus());
-  }
-
-  private _loadCatalog(): void {
-    const store = this.store;
-    if (!store || this._loadRequested) return;
-    this._loadRequested = true;
-    store.load(['folders', 'spareParts']).then(
-      () => (this._loading = false),
-      // The page stays in its waiting state; the loading overlay has closed by now.
-      (error: unknown) => log.error('Loading the catalog for the search failed:', error),
-    );
   }
 
   private _scheduleSearch(): void {
@@ -325,11 +319,11 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
           class="card list zarn-scrollbar"
           id="results"
           tabindex="0"
-          ?hidden=${term === ''}
+          ?hidden=${term === '' && !this._catalog.failed}
           aria-label=${this.t.searchCatalog}
           @touchstart=${{ handleEvent: () => this._onListTouchStart(), passive: true }}
         >
-          ${this._renderResults()}
+          ${this._catalog.failed ? this._catalog.renderFailure() : this._renderResults()}
         </section>
         ${
           showRecentTerms

@@ -8,6 +8,7 @@ import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
 import { platform } from '../core/platform/index.ts';
 import { log } from '../core/platform/log.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import '../core/store/get-spare-part.ts';
 import type { Folder } from '../core/store/models/folder.ts';
@@ -69,7 +70,12 @@ function openDropDown(dropDown: HTMLElement, anchor: HTMLElement, shiftLeft: num
  */
 @customElement('catalog-spare-part-page')
 export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private _loadRequested = false;
+  // The part can arrive with the spare parts, before the folders have filled in its `usedIn`,
+  // and filling it in announces nothing: the page shows the folders once both are there.
+  private readonly _catalog = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['spareParts', 'folders'],
+  });
 
   @query('zoom-view') private accessor _zoomView: ZoomView | null = null;
   @query('#price-note') private accessor _priceNoteDropDown: HTMLElement | null = null;
@@ -103,16 +109,6 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('store') && this.store && !this._loadRequested) {
-      this._loadRequested = true;
-      // The part can arrive with the spare parts, before the folders have filled in its
-      // `usedIn`, and filling it in announces nothing: show the folders once both are there.
-      // A failed load leaves the page empty; the store has reported it.
-      this.store.load(['spareParts', 'folders']).then(
-        () => this.requestUpdate(),
-        () => undefined,
-      );
-    }
     if (changed.has('sparePart')) {
       const part = this.sparePart;
       this._sparePartExists = !!part;
@@ -443,7 +439,9 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
           </div>
           <div class="photo">${this._renderPhoto(part)}</div>
         </div>
-        <div class="info-area zarn-scrollbar">${this._renderInfo(part)}</div>
+        <div class="info-area zarn-scrollbar">
+          ${this._catalog.failed ? this._catalog.renderFailure() : this._renderInfo(part)}
+        </div>
       </div>`;
   }
 

@@ -7,10 +7,10 @@ import '@material/web/select/select-option.js';
 import type { MdOutlinedSelect } from '@material/web/select/outlined-select.js';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { ErrorCodeInstruction } from '../core/store/models/error-code-instruction.ts';
 import { FacebookTracking } from '../core/tracking/index.ts';
-import { log } from '../core/platform/log.ts';
 import '../core/watch/zarn-watch-object.ts';
 import '../core/look/index.ts';
 import {
@@ -42,14 +42,15 @@ const sections = ['issue', 'cause', 'solution'] as const;
  */
 @customElement('error-code-inspector-page')
 export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitElement)) {
-  private _loadStarted = false;
+  private readonly _errorCodes = new SectionsController(this, {
+    store: () => this.store,
+    sections: ['errorCodes'],
+    failureLog: 'Loading the error codes failed:',
+  });
 
   @state() accessor _selectedErrorCode: string | undefined = undefined;
   @state() accessor _instructionsForErrorCode: readonly ErrorCodeInstruction[] = [];
   @state() accessor _selectedInstruction: ErrorCodeInstruction | undefined = undefined;
-  /** The load of the error codes failed: the card says so under the progress bar. */
-  @state() accessor _loadFailed = false;
-
   @property({ type: Boolean, reflect: true, attribute: 'loading' }) accessor _loading = true;
   @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
 
@@ -68,7 +69,7 @@ export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitEleme
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('store')) this._startLoad();
+    this._loading = !this._errorCodes.loaded;
     if (changed.has('_selectedErrorCode')) {
       const code = this._selectedErrorCode;
       this._instructionsForErrorCode =
@@ -80,22 +81,6 @@ export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitEleme
       const instructions = this._instructionsForErrorCode;
       this._selectedInstruction = instructions.length === 1 ? instructions[0] : undefined;
     }
-  }
-
-  private _startLoad(): void {
-    const store = this.store;
-    if (!store || this._loadStarted) return;
-    this._loadStarted = true;
-    store.load(['errorCodes']).then(
-      () => {
-        this._loading = false;
-      },
-      (error: unknown) => {
-        // The card keeps its progress bar and says that the codes did not come.
-        log.error('Loading the error codes failed:', error);
-        this._loadFailed = true;
-      },
-    );
   }
 
   private _back(): void {
@@ -121,7 +106,8 @@ export class ErrorCodeInspectorPage extends NavigationMixin(LocaleMixin(LitEleme
         .progress=${progress}
       ></zarn-progress>
       ${
-        this._loadFailed
+        // The card keeps its progress bar and says that the codes did not come.
+        this._errorCodes.failed
           ? html`<p class="failure" role="alert">${this.t.errorCodesLoadFailed}</p>`
           : nothing
       }
