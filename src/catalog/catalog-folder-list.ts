@@ -36,8 +36,8 @@ import { ResizeController } from '../core/look/resize-controller.ts';
 export const wideListMinWidth = 500;
 
 /**
- * From this many parts on, only the rows near the visible part of the list exist: drawing 5,000
- * rows at once takes seconds, and a folder must open at once.
+ * From this many parts or sub-folders on, only the rows near the visible part of the list exist:
+ * drawing 5,000 rows at once takes seconds, and a folder must open at once.
  */
 export const lazyRowsFrom = 200;
 
@@ -120,6 +120,31 @@ export function scrollTargetForRow(
   return Math.max(0, Math.min(target, contentHeight - visibleHeight));
 }
 
+/** A list cut into blocks for the virtualizer, for one number of columns. */
+interface Blocks<T> {
+  columns: number;
+  blocks: T[][];
+}
+
+/**
+ * `items` in blocks of a few lines of `columns` each, made once per list and number of columns:
+ * the virtualizer's cost per scrolled frame grows with the square of the elements it places, so
+ * it places blocks of rows, not rows.
+ */
+function blocksOf<T>(
+  cache: WeakMap<readonly T[], Blocks<T>>,
+  items: readonly T[],
+  columns: number,
+) {
+  const cached = cache.get(items);
+  if (cached?.columns === columns) return cached.blocks;
+  const size = columns * lazyBlockLines;
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) blocks.push(items.slice(i, i + size));
+  cache.set(items, { columns, blocks });
+  return blocks;
+}
+
 /** The spare-part row that a tap landed in, if it landed in one. */
 function sparePartRowOf(event: Event): SparePartRow | undefined {
   for (const target of event.composedPath()) {
@@ -140,12 +165,10 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
   /** A jump to a far line of a long list that waits for the virtualizer to draw it. */
   private _lineScroll: { part: SparePart; cancel: () => void } | undefined;
-  /** The blocks of a long part list (lines of one part, or two while wide), made once per width. */
-  private _partBlocks: { parts: readonly SparePart[]; columns: number; blocks: SparePart[][] } = {
-    parts: [],
-    columns: 0,
-    blocks: [],
-  };
+  /** The blocks of the long lists (lines of one row, or two while wide), made once per width. */
+  private readonly _partBlocks = new WeakMap<readonly SparePart[], Blocks<SparePart>>();
+  private readonly _folderBlocks = new WeakMap<readonly Folder[], Blocks<Folder>>();
+  private readonly _groupBlocks = new WeakMap<readonly Folder[], Blocks<Folder>>();
 
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
@@ -279,7 +302,8 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
    */
   private _scrollToLazyLine(selected: SparePart): void {
     const host = this.renderRoot.querySelector('lit-virtualizer');
-    const { parts, columns } = this._partBlocks;
+    const parts = this.folder?.spareParts ?? [];
+    const columns = this._columns();
     const index = parts.indexOf(selected);
     if (!host || index < 0) return;
     const line = Math.floor(index / columns);
@@ -350,16 +374,28 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     this._lineScroll = undefined;
   }
 
-  /** The parts in blocks of a few lines of one or two, kept while the folder and width stay. */
-  private _blocksOf(parts: readonly SparePart[]): SparePart[][] {
-    const columns = this.wide ? 2 : 1;
-    const cached = this._partBlocks;
-    if (cached.parts === parts && cached.columns === columns) return cached.blocks;
-    const size = columns * lazyBlockLines;
-    const blocks: SparePart[][] = [];
-    for (let i = 0; i < parts.length; i += size) blocks.push(parts.slice(i, i + size));
-    this._partBlocks = { parts, columns, blocks };
-    return blocks;
+  /** Rows per line: two while wide. */
+  private _columns(): number {
+    return this.wide ? 2 : 1;
+  }
+
+  /**
+   * A long list of rows as blocks of lines that only exist near the visible part of the list.
+   * The virtualizer element, not the directive: the directive sets itself up while its template
+   * is still outside the document, finds no scrolling ancestor there and follows the card
+   * instead of the list, so the list's own scrolling never moves its rows.
+   */
+  private _renderLazyRows<T>(
+    cache: WeakMap<readonly T[], Blocks<T>>,
+    items: readonly T[],
+    renderRow: (item: T) => unknown,
+  ) {
+    return html`<lit-virtualizer
+      class="lazy-rows"
+      .layout=${lazyLayout}
+      .items=${blocksOf(cache, items, this._columns())}
+      .renderItem=${(block: T[]) => html`<div class="rows">${block.map(renderRow)}</div>`}
+    ></lit-virtualizer>`;
   }
 
   private _renderSparePartRow(part: SparePart, selected: SparePart | null | undefined) {
@@ -395,36 +431,58 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     </md-text-button>`;
   }
 
+  private _renderFolderRow(child: Folder) {
+    return html`<folder-row .folder=${child} @click=${() => this._openFolder(child)}></folder-row>`;
+  }
+
   private _renderFolderRows(folders: readonly Folder[]) {
-    return html`<div class="rows">
-      ${folders.map(
-        (child) =>
-          html`<folder-row .folder=${child} @click=${() => this._openFolder(child)}></folder-row>`,
-      )}
-    </div>`;
+    if (folders.length >= lazyRowsFrom) {
+      return this._renderLazyRows(this._folderBlocks, folders, (child) =>
+        this._renderFolderRow(child),
+      );
+    }
+    return html`<div class="rows">${folders.map((child) => this._renderFolderRow(child))}</div>`;
+  }
+
+  /** One child of a depth-2 folder: a heading over its own children, or a row that opens it. */
+  private _renderGroup(child: Folder, first: boolean) {
+    return child.children.length > 0
+      ? html`<div class="group ${first ? '' : 'parted'}">
+          <folder-row is-heading no-icon disabled .folder=${child}></folder-row>
+          <zarn-heading-bar></zarn-heading-bar>
+          ${this._renderFolderRows(child.children)}
+        </div>`
+      : html`<div class="group ${first ? '' : 'parted'}">
+          <folder-row
+            is-heading
+            .folder=${child}
+            @click=${() => this._openFolder(child)}
+          ></folder-row>
+        </div>`;
   }
 
   private _renderSubFolders(folder: Folder) {
-    if (folder.children.length === 0) return nothing;
+    const children = folder.children;
+    if (children.length === 0) return nothing;
     if (!hasDepth2(folder)) {
-      return html`<div class="card sub-folders">${this._renderFolderRows(folder.children)}</div>`;
+      return html`<div class="card sub-folders">${this._renderFolderRows(children)}</div>`;
     }
+    if (children.length < lazyRowsFrom) {
+      return html`<div class="card sub-folders depth-2">
+        ${children.map((child, i) => this._renderGroup(child, i === 0))}
+      </div>`;
+    }
+    // Groups stand one under the other, whatever the width.
     return html`<div class="card sub-folders depth-2">
-      ${folder.children.map((child) =>
-        child.children.length > 0
-          ? html`<div class="group">
-              <folder-row is-heading no-icon disabled .folder=${child}></folder-row>
-              <zarn-heading-bar></zarn-heading-bar>
-              ${this._renderFolderRows(child.children)}
-            </div>`
-          : html`<div class="group">
-              <folder-row
-                is-heading
-                .folder=${child}
-                @click=${() => this._openFolder(child)}
-              ></folder-row>
-            </div>`,
-      )}
+      <lit-virtualizer
+        class="lazy-groups"
+        .layout=${lazyLayout}
+        .items=${blocksOf(this._groupBlocks, children, 1)}
+        .renderItem=${(block: Folder[], index: number) =>
+          html`<div>
+            ${block.map((child, i) => this._renderGroup(child, index === 0 && i === 0))}
+          </div>`}
+      ></lit-virtualizer>
     </div>`;
   }
 
@@ -432,27 +490,13 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     const parts = folder.spareParts;
     if (parts.length === 0) return nothing;
     const selected = this.sparePart;
-    if (parts.length < lazyRowsFrom) {
-      return html`<div class="card spare-parts">
-        <div class="rows" @click=${this._onSparePartsTap}>
-          ${parts.map((part) => this._renderSparePartRow(part, selected))}
-        </div>
-      </div>`;
-    }
-    // The virtualizer element, not the directive: the directive sets itself up while its
-    // template is still outside the document, finds no scrolling ancestor there and follows
-    // the card instead of the list, so the list's own scrolling never moves its rows.
-    return html`<div class="card spare-parts">
-      <lit-virtualizer
-        class="lazy-rows"
-        .layout=${lazyLayout}
-        .items=${this._blocksOf(parts)}
-        .renderItem=${(block: SparePart[]) =>
-          html`<div class="rows">
-            ${block.map((part) => this._renderSparePartRow(part, selected))}
-          </div>`}
-        @click=${this._onSparePartsTap}
-      ></lit-virtualizer>
+    const renderRow = (part: SparePart) => this._renderSparePartRow(part, selected);
+    return html`<div class="card spare-parts" @click=${this._onSparePartsTap}>
+      ${
+        parts.length < lazyRowsFrom
+          ? html`<div class="rows">${parts.map(renderRow)}</div>`
+          : this._renderLazyRows(this._partBlocks, parts, renderRow)
+      }
     </div>`;
   }
 
@@ -613,13 +657,14 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
         box-sizing: border-box;
         width: 50%;
       }
-      .lazy-rows > .rows {
+      .lazy-rows > .rows,
+      .lazy-groups > * {
         width: 100%;
       }
       .group {
         padding: 12px 0;
       }
-      .group + .group {
+      .group.parted {
         border-top: 1px solid #e5e5e5;
       }
       .group > zarn-heading-bar {

@@ -348,3 +348,53 @@ describe('a folder with many parts', () => {
     expect(asked).toEqual(['/catalog/spare-parts/M00800']);
   });
 });
+
+describe('a folder with many sub-folders', () => {
+  const many = Array.from({ length: 10_000 }, (_, i) => ({
+    childId: `f${i}`,
+    title: `Folder ${String(i).padStart(5, '0')}`,
+  }));
+  let wide: CatalogStore;
+  beforeAll(async () => {
+    wide = await loadedTestStore({
+      childId: 'root',
+      children: [
+        { childId: 'flat', title: 'Flat', children: many },
+        { childId: 'headed', title: 'Headed', style: { depth: 2 }, children: many },
+      ],
+    });
+  });
+  const folderRows = (list: CatalogFolderList) => [
+    ...list.shadowRoot!.querySelectorAll<HTMLElement & { folder: Folder }>('folder-row'),
+  ];
+
+  it.each(['flat', 'headed'])(
+    'opens the %s folder at once and draws only the rows near the view',
+    async (path) => {
+      const started = performance.now();
+      const list = await mountList(wide.rootFolder!.get(path)!, 'width: 390px; height: 700px');
+      await vi.waitFor(() => expect(folderRows(list).length).toBeGreaterThan(0));
+      // Drawing every row took 0.6 to 1.3 s here, drawing those in view under 0.1 s.
+      expect(performance.now() - started).toBeLessThan(300);
+      expect(folderRows(list).length).toBeLessThan(100);
+      // Far down the list the rows of that place are drawn, and open their folders.
+      list.scrollTop = list.scrollHeight;
+      await vi.waitFor(() => {
+        const titles = folderRows(list).map((row) => row.folder.title);
+        expect(titles).toContain('Folder 09999');
+      });
+      const last = folderRows(list).find((row) => row.folder.title === 'Folder 09999')!;
+      last.click();
+      expect(asked).toEqual([`/catalog/folders/${path}/f9999`]);
+    },
+  );
+
+  it('parts the headed groups by a line, none above the first', async () => {
+    const list = await mountList(wide.rootFolder!.get('headed')!, 'width: 390px; height: 700px');
+    await vi.waitFor(() => expect(folderRows(list).length).toBeGreaterThan(1));
+    const lines = [...list.shadowRoot!.querySelectorAll('.group')].map(
+      (group) => getComputedStyle(group).borderTopWidth,
+    );
+    expect(lines.slice(0, 3)).toEqual(['0px', '1px', '1px']);
+  });
+});
