@@ -73,8 +73,13 @@ export interface SearchIndex {
   rows: Int32Array;
   table: SparePartTable;
   names: Column;
-  /** Article numbers and EANs, folded and joined when first needed. */
+  /**
+   * Article numbers and EANs, folded and joined when first needed: only article numbers that
+   * need folding (`plainIds` false); the others are read from the table's columns.
+   */
   codes: [ids: Column | undefined, eans: Column | undefined];
+  /** Whether the article numbers need no folding; found out at the first code search. */
+  plainIds?: boolean;
   /** Which characters the folded article numbers and EANs begin with. */
   codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
   discontinued: Uint8Array;
@@ -325,7 +330,8 @@ function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
       discontinued: Uint8Array.from(outside, (p) => index.discontinued[p]),
     });
   }
-  return { members, stretches };
+  // Typed, at half the memory of a list of numbers.
+  return { members: Int32Array.from(members), stretches };
 }
 
 // ---- Preparing ahead ------------------------------------------------------------------------

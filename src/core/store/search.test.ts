@@ -446,6 +446,43 @@ describe('search against a plain reading of the rules', () => {
       }
     }
   });
+  it('gives the same results for article numbers and EANs read in place', async () => {
+    // Upper-case article numbers need no folding; EANs of digits (leading zeros too) are held as
+    // numbers, other EANs as texts.
+    const r = random(5);
+    const digits = (n: number) =>
+      Array.from({ length: n }, () => String(Math.floor(r() * 3))).join('');
+    const parts = Array.from({ length: 200 }, (_, i) => ({
+      id: `${digits(1 + Math.floor(r() * 4))}-${i}`,
+      name: `Part ${i}`,
+      ...(r() < 0.8 ? { ean: r() < 0.9 ? digits(1 + Math.floor(r() * 15)) : `x${digits(3)}` } : {}),
+      ...(i % 9 === 0 ? { discontinued: { noteKey: 'changed' as const } } : {}),
+    }));
+    const store = await catalog(parts, [
+      { title: 'Half', spareParts: parts.filter((_, i) => i % 2).map((p) => p.id) },
+    ]);
+    const terms = [
+      '0',
+      '00',
+      '01',
+      '1',
+      '12',
+      '2-',
+      '0-1',
+      'x',
+      'X1',
+      '012012012012012',
+      '0000000000000000',
+    ];
+    for (const scope of [undefined, store.rootFolder!.children[0]]) {
+      for (const t of [...terms, ...parts.slice(0, 20).map((p) => p.ean ?? p.id)]) {
+        expect(store.search(t, scope), JSON.stringify({ t, scope: scope?.id })).toEqual(
+          reference(store, t, scope),
+        );
+      }
+    }
+  });
+
   it('gives the same results while typing on past more matches than a search keeps', async () => {
     // 300 names: "R" and "Ri" match all of them, far more than the 64 kept for the next
     // keystroke; "Ring 1" matches 111, "Ring 12" 11; a scope holds half of them.

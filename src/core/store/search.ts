@@ -14,6 +14,7 @@ import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import { foldCase, foldTerm, isNarrow, SEP } from './fold.ts';
 import { locate } from './search-texts.ts';
+import { forEachCodeStart, idsNeedNoFolding } from './search-codes.ts';
 import {
   codesOf,
   indexOf,
@@ -176,12 +177,23 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
   recent.count = count <= kept.length ? count : -1;
 
   // Article numbers, then EANs, of the parts whose name does not contain the term.
+  const markCode = (r: number) => {
+    const place = places[r];
+    if (slots[place] !== 0) return;
+    slots[place] = (discontinued[r] ? DISCONTINUED_CODE_START : CODE_START) + 1;
+    if (place < low) low = place;
+    if (place > high) high = place;
+  };
   const needle = SEP + t;
   for (const kind of [0, 1] as const) {
     // No item can start with the term unless one starts with its first character.
     const firstChars =
       parts.first < 0 ? parts.codes[kind]!.column.firstChars : index.codeFirstChars[kind];
     if (!firstChars[needle.charCodeAt(1)]) continue;
+    if (parts.first >= 0 && (kind === 1 || idsNeedNoFolding(index))) {
+      forEachCodeStart(index, kind, t, parts.first, parts.end, markCode);
+      continue;
+    }
     const codes = codesOf(index, parts, kind);
     const { text, offset: shift, first: from } = codes;
     const codeStarts = codes.column.starts;
@@ -189,12 +201,7 @@ function weighParts(index: SearchIndex, parts: PartStretch, t: string, range: Sl
     let at = text.indexOf(needle);
     while (at !== -1) {
       item = locate(codeStarts, item, at + shift + 1);
-      const place = places[item - from];
-      if (slots[place] === 0) {
-        slots[place] = (discontinued[item - from] ? DISCONTINUED_CODE_START : CODE_START) + 1;
-        if (place < low) low = place;
-        if (place > high) high = place;
-      }
+      markCode(item - from);
       at = text.indexOf(needle, codeStarts[++item] - 1 - shift);
     }
   }
