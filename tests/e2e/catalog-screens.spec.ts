@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, preparePage } from './support/shell-helpers.ts';
-import { screenSizes } from './support/accessibility.ts';
+import { address, expectLayers, openApp, preparePage } from './support/shell-helpers.ts';
+import { accessibilityRuns, expectAccessible, screenSizes } from './support/accessibility.ts';
 
 // A boiler of the demo catalog with its own drawing, which stands beside the list on a desktop.
 const drawnFolder = '/catalog/folders/gas-condensing-boilers/calora-w/calora-w-15';
@@ -44,3 +44,49 @@ test.describe('the catalog page with safe-area insets', () => {
     }
   });
 });
+
+// A part of the demo catalog with a photo and a price, used in one folder.
+const partFromCart = '/catalog/spare-parts/7100537?from=cart';
+const partPage = (page: Page) => page.locator('catalog-spare-part-page');
+
+async function openPartPage(page: Page): Promise<void> {
+  await openApp(page, partFromCart);
+  await expectLayers(page, { overlay: ['catalog-spare-part-page'] });
+  await expect(partPage(page).locator('#used-in-button')).toBeVisible();
+}
+
+test('Escape on an open drop-down of the part page closes only the drop-down', async ({ page }) => {
+  await preparePage(page);
+  await openPartPage(page);
+  for (const [trigger, dropDown] of [
+    ['#price-info', '#price-note'],
+    ['#used-in-button', '#used-in-menu'],
+  ]) {
+    // By keyboard alone: the trigger takes the focus, Enter opens, Escape closes.
+    await partPage(page).locator(trigger).focus();
+    await page.keyboard.press('Enter');
+    await expect(partPage(page).locator(dropDown)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(partPage(page).locator(dropDown)).toBeHidden();
+    expect(await address(page)).toBe(partFromCart);
+  }
+  await page.keyboard.press('Escape');
+  await expect.poll(() => address(page)).toBe('/catalog/cart');
+});
+
+for (const run of accessibilityRuns) {
+  test(`the part page with its drop-downs is accessible: ${run.label}`, async ({ page }) => {
+    await page.setViewportSize(run.viewport);
+    await preparePage(page, { storage: { locale: run.locale } });
+    await openPartPage(page);
+    const check = (what: string) =>
+      expectAccessible(page, {
+        include: { fromShadowDom: ['tolvo-app', 'page-stack#overlay', 'catalog-spare-part-page'] },
+        label: `part page, ${what}, ${run.label}`,
+      });
+    await check('closed');
+    await partPage(page).locator('#used-in-button').click();
+    await expect(partPage(page).locator('#used-in-menu folder-row')).toHaveCount(1);
+    await check('where-used menu open');
+  });
+}
