@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './catalog-favorites-page.ts';
 import type { CatalogFavoritesPage } from './catalog-favorites-page.ts';
-import { fakeStore, folderRecord } from './catalog-fakes.ts';
+import { fakeStore, folderRecord } from '../../tests/support/catalog-fakes.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
 import { translations as t } from '../core/i18n/locale.ts';

@@ -27,7 +27,7 @@ import type { SparePartRow } from './rows/spare-part-row.ts';
 import './rows/folder-row.ts';
 import './rows/spare-part-row.ts';
 import './read-barcode-button.ts';
-import { replaceTextPlaceholders } from './replace-text-placeholders.ts';
+import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
 import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
 import { ResizeController } from '../core/look/resize-controller.ts';

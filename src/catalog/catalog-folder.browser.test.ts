@@ -9,7 +9,7 @@ import type { Folder } from '../core/store/models/folder.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
 import type { PropertyChangedEvent } from '../core/watch/notify.ts';
 import { loadSanitizer } from '../core/look/index.ts';
-import { loadedTestStore, numberedParts } from './test-catalog.ts';
+import { loadedTestStore, numberedParts } from '../../tests/support/test-catalog.ts';
 
 const parts = numberedParts(60);
 const manyParts = numberedParts(1000, 'M');

@@ -6,7 +6,7 @@ import type { CatalogToolbar } from './catalog-toolbar.ts';
 import type { CatalogToolbarBreadcrumbs } from './catalog-toolbar-breadcrumbs.ts';
 import type { PageStack } from '../core/shell/page-stack.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
-import { loadedTestStore } from './test-catalog.ts';
+import { loadedTestStore } from '../../tests/support/test-catalog.ts';
 
 // root ─┬─ a (headings of depth 2) ─┬─ b ── c
 //       │                           └─ lone

@@ -8,7 +8,7 @@ vi.mock('../core/platform/barcode.ts', () => barcode);
 
 import './catalog-search-page.ts';
 import { breakablePath, type CatalogSearchPage } from './catalog-search-page.ts';
-import { fakeStore, folderRecord, type FakeSparePart } from './catalog-fakes.ts';
+import { fakeStore, folderRecord, type FakeSparePart } from '../../tests/support/catalog-fakes.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
 import { translations as t } from '../core/i18n/locale.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './catalog-search-recent-search-terms.ts';
 import type { CatalogSearchRecentSearchTerms } from './catalog-search-recent-search-terms.ts';
-import { fakeStore, folderRecord } from './catalog-fakes.ts';
+import { fakeStore, folderRecord } from '../../tests/support/catalog-fakes.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { RecentSearchTermRow } from './rows/recent-search-term-row.ts';
 

@@ -6,7 +6,7 @@ import type { ZoomView } from './zoom/zoom-view.ts';
 import { CatalogStore } from '../core/store/catalog-store.ts';
 import { SafeStorage } from '../core/platform/storage.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
-import { loadedTestStore } from './test-catalog.ts';
+import { loadedTestStore } from '../../tests/support/test-catalog.ts';
 
 const hostileKeys = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
 

@@ -25,7 +25,7 @@ import {
   zarnScrollbar,
   zarnSelectableText,
 } from '../core/look/index.ts';
-import { replaceTextPlaceholders } from './replace-text-placeholders.ts';
+import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import './rows/folder-row.ts';
 import './rows/spare-part-row.ts';
 import './zoom/zoom-view.ts';

@@ -23,7 +23,7 @@ import {
   zarnScrollbar,
   zarnSelectableText,
 } from '../core/look/index.ts';
-import { replaceTextPlaceholders } from '../catalog/replace-text-placeholders.ts';
+import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import './zarn-progress.ts';
 
 // The texts are markup: the page is defined once it can show them. A failed load leaves them to

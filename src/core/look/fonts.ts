@@ -32,9 +32,11 @@ const unicodeRanges: Record<Subset, string> = {
     'U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
 };
 
-// Saira comes with no Cyrillic files: Russian headings fall back to the platform's
-// sans-serif font. Latin comes last: the few combining marks that two ranges share are then
-// taken from the Latin file, which a page loads anyway.
+// Saira's package has no Cyrillic files (only Latin, Latin Extended and Vietnamese, of which we
+// declare the first two), so the letters of a Russian heading come from Inter, next in the
+// heading stack, whose Cyrillic file covers them (U+0400-045F); only a character that neither
+// file holds falls to the platform's sans-serif. Latin comes last: the few combining marks that
+// two ranges share are then taken from the Latin file, which a page loads anyway.
 const subsets: Record<Family, readonly Subset[]> = {
   Inter: ['cyrillic', 'latin-ext', 'latin'],
   Saira: ['latin-ext', 'latin'],

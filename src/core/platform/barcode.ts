@@ -1,7 +1,8 @@
 // Reading one barcode with the device camera (native apps with the scanner plugin). While a scan
 // runs the whole app is made invisible, so that the camera image behind the web view shows, and
-// a small overlay outside the body offers a back button over a viewfinder frame.
-import { getIconSvg } from '../look/icons.ts';
+// a small overlay outside the body (drawn by the look's `scan-overlay.ts`) offers a back button
+// over a viewfinder frame.
+import { drawScanOverlay } from '../look/scan-overlay.ts';
 import { log } from './log.ts';
 import { platform as currentPlatform } from './index.ts';
 import type { BarcodeScanner, Platform } from './types.ts';
@@ -51,62 +52,16 @@ interface ScanOverlay {
 }
 
 function showScanOverlay(doc: Document, onIOS: boolean, onBack: () => void): ScanOverlay {
-  const root = doc.documentElement;
-  const backButton = doc.createElement('button');
-  backButton.type = 'button';
-  backButton.className = 'scanner-back-button';
-  backButton.setAttribute('aria-label', 'Back');
-  // Our own glyph markup, bundled at build time.
-  backButton.innerHTML = getIconSvg('zarn:back') ?? '';
-  Object.assign(backButton.style, {
-    position: 'absolute',
-    left: '5px',
-    marginLeft: '10px',
-    top: onIOS ? '40px' : '20px',
-    zIndex: '10',
-    color: '#dd2c00',
-    background: 'transparent',
-    border: '0',
-    padding: '8px',
-    lineHeight: '0',
-    cursor: 'pointer',
-  });
-
-  const container = doc.createElement('div');
-  container.className = 'scanner-frame-container';
-  Object.assign(container.style, {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    zIndex: '1',
-  });
-  const frame = doc.createElement('div');
-  frame.className = 'scanner-frame';
-  Object.assign(frame.style, {
-    flex: 'none',
-    boxSizing: 'content-box',
-    width: '75vw',
-    height: '15vh',
-    minHeight: '150px',
-    border: '2000px solid rgba(255, 255, 255, .3)',
-  });
-  container.append(frame);
-
-  root.append(backButton, container);
   let removed = false;
   const overlay: ScanOverlay = {
     remove() {
       if (removed) return;
       removed = true;
       doc.body.classList.remove(scannerActiveClass);
-      if (backButton.isConnected) backButton.remove();
-      if (container.isConnected) container.remove();
+      drawn.remove();
     },
   };
-  backButton.addEventListener('click', () => {
+  const drawn = drawScanOverlay(doc, onIOS, () => {
     onBack();
     overlay.remove();
   });

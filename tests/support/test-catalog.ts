@@ -1,9 +1,9 @@
 // A small catalog for the component tests of the catalog screens: a store loaded from files
 // held in memory, so each test states the folders and parts it needs.
-import { CatalogStore } from '../core/store/catalog-store.ts';
-import { appLocales } from '../core/i18n/locale.ts';
-import { SafeStorage } from '../core/platform/storage.ts';
-import type { FolderRecord } from '../core/store/models/folder.ts';
+import { CatalogStore } from '../../src/core/store/catalog-store.ts';
+import { appLocales } from '../../src/core/i18n/locale.ts';
+import { SafeStorage } from '../../src/core/platform/storage.ts';
+import type { FolderRecord } from '../../src/core/store/models/folder.ts';
 
 /** A folder record as a test writes it: `children` may be left out. */
 export type TestFolder = Partial<Omit<FolderRecord, 'children'>> & {

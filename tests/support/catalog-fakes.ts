@@ -1,8 +1,8 @@
 // A catalog store over files held in memory, for the component tests of the catalog pages.
-import { appLocales } from '../core/i18n/locale.ts';
-import { SafeStorage } from '../core/platform/storage.ts';
-import { CatalogStore } from '../core/store/catalog-store.ts';
-import type { FolderRecord } from '../core/store/models/folder.ts';
+import { appLocales } from '../../src/core/i18n/locale.ts';
+import { SafeStorage } from '../../src/core/platform/storage.ts';
+import { CatalogStore } from '../../src/core/store/catalog-store.ts';
+import type { FolderRecord } from '../../src/core/store/models/folder.ts';
 
 export interface FakeSparePart {
   id: string;

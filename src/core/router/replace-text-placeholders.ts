@@ -1,6 +1,6 @@
 // Catalog texts (folder warnings, pro tips, error-code solutions) name spare parts as
 // "{{sku 1234567}}"; on screen each such placeholder becomes a link to that part.
-import { NavigationMixin } from '../core/router/navigation-mixin.ts';
+import { NavigationMixin } from './navigation-mixin.ts';
 
 /** Builds the part addresses the same way as every other link of the app. */
 const links = new (NavigationMixin(EventTarget))();
