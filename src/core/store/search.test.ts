@@ -251,6 +251,10 @@ describe('search in the fixture catalog', () => {
         expect(ids(first)).toEqual(ids(all.slice(0, 1)));
         expect(made.mock.calls.length).toBeLessThanOrEqual(1);
         expect(ids(fresh.search(term, undefined, 0))).toEqual([]);
+        // What a short read-out left unread is cleared for the next search.
+        expect(ids(fresh.search(term, fresh.getFolder(scope ?? 'root')))).toEqual(
+          ids(store.search(term, store.getFolder(scope ?? 'root'))),
+        );
       });
     },
   );

@@ -279,21 +279,27 @@ function collect(
     k += partCounts[b + 1];
   }
   const result = new Array<Folder | SparePart>(Math.min(k, limit));
+  let missing = result.length;
   k = 0;
   for (let b = 0; b < BUCKET_COUNT && k < limit; b++) {
     const count = Math.min(folderCounts[b], limit - k);
     if (count > 0) {
       const hits = folderHits[b];
       for (let c = 0; c < count; c++) result[k + c] = folders[hits[c]];
+      missing -= count;
     }
     k += folderCounts[b] + partCounts[b + 1];
   }
-  for (let place = low; place <= high; place++) {
+  for (let place = low; place <= high && missing > 0; place++) {
     const slot = slots[place];
     if (slot === 0) continue;
     const at = partAt[slot]++;
-    if (at < limit) result[at] = table.model(members[place]);
-    slots[place] = 0;
+    if (at < limit) {
+      result[at] = table.model(members[place]);
+      missing--;
+    }
   }
+  // The marks are cleared for the next search, those beyond the results asked for unread.
+  if (high >= low) slots.fill(0, low, high + 1);
   return result;
 }
