@@ -48,8 +48,38 @@ export async function startApp(deps: BootDependencies): Promise<void> {
   await deps.defineShell();
 }
 
+/** The catalog's definition, where the store asks for it on the web (beside the start page). */
+const definitionAddress = 'data/data.json';
+
+/**
+ * On a catalog address, starts what the catalog's first load waits for beside the shell's own
+ * modules, instead of after them: the definition (fetched into the page's preload cache, where
+ * the store's request finds it) and the store's loaders. The native apps read the definition
+ * from their data directory, so there only the loaders start.
+ */
+export function startCatalogEarly(
+  doc: Document,
+  platform: Pick<Platform, 'isNative'>,
+  loadCatalogCode: () => Promise<unknown>,
+): void {
+  if (!doc.location.hash.startsWith('#/catalog')) return;
+  if (!platform.isNative) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    // The mode and credentials of the store's own request, so that it takes this response.
+    link.crossOrigin = 'anonymous';
+    link.href = definitionAddress;
+    doc.head.append(link);
+  }
+  loadCatalogCode().catch((e: unknown) => log.error('Loading the catalog code failed:', e));
+}
+
 /** Starts the app in this page. */
 export function boot(): Promise<void> {
+  startCatalogEarly(document, currentPlatform, () =>
+    Promise.all([import('./core/store/loaders.ts'), import('./core/store/search.ts')]),
+  );
   return startApp({
     platform: currentPlatform,
     storage: persistentStorage,
