@@ -126,11 +126,7 @@ interface Blocks<T> {
   blocks: T[][];
 }
 
-/**
- * `items` in blocks of a few lines of `columns` each, made once per list and number of columns:
- * the virtualizer's cost per scrolled frame grows with the square of the elements it places, so
- * it places blocks of rows, not rows.
- */
+/** `items` in blocks of `lazyBlockLines` lines of `columns`, made once per list and columns. */
 function blocksOf<T>(
   cache: WeakMap<readonly T[], Blocks<T>>,
   items: readonly T[],
@@ -259,16 +255,16 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   }
 
   /**
-   * Brings the selected part's row into view, in the middle of the list where it can. `jump`:
-   * whether a row that the long list has not drawn may be jumped to.
+   * Brings the selected part's row into view, in the middle of the list where it can; a long
+   * list that has not drawn the row jumps to it.
    */
-  private _scrollToSparePart(jump = true): void {
+  private _scrollToSparePart(): void {
     const selected = this.sparePart;
     if (this._lineScroll && this._lineScroll.part !== selected) this._cancelLineScroll();
     if (!selected) return;
     const row = this._drawnRowOf(selected);
     if (!row) {
-      if (jump) this._scrollToLazyLine(selected);
+      this._scrollToLazyLine(selected);
       return;
     }
     const { top, bottom } = this._rowPlace(row);
