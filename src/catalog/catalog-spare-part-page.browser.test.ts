@@ -4,6 +4,7 @@ import './catalog-spare-part-page.ts';
 import type { CatalogSparePartPage } from './catalog-spare-part-page.ts';
 import type { ZoomView } from './zoom/zoom-view.ts';
 import { CatalogStore } from '../core/store/catalog-store.ts';
+import type { TextLoader } from '../core/store/load-text.ts';
 import { SafeStorage } from '../core/platform/storage.ts';
 import type { NavigateDetail } from '../core/router/navigation-mixin.ts';
 import { loadedTestStore } from '../../tests/support/test-catalog.ts';
@@ -16,13 +17,18 @@ let store: CatalogStore;
 let navigations: NavigateDetail[];
 const onNavigate = (event: CustomEvent<NavigateDetail>) => navigations.push(event.detail);
 
-beforeEach(async () => {
-  store = new CatalogStore({
+/** A store over the fixture catalog, its files read through `loadText` where given. */
+const fixtureStore = (loadText?: TextLoader) =>
+  new CatalogStore({
     dataBase: base,
     platform: { id: 'web' },
     storage: memory(),
     session: memory(),
+    loadText,
   });
+
+beforeEach(async () => {
+  store = fixtureStore();
   await store.load(['spareParts', 'folders']);
   navigations = [];
   document.body.addEventListener('zarn-navigate', onNavigate);
@@ -104,15 +110,9 @@ describe('spare-part page', () => {
     // The spare parts answer first; the folders only once the page shows the part.
     let releaseFolders!: () => void;
     const foldersHeld = new Promise<void>((resolve) => (releaseFolders = resolve));
-    store = new CatalogStore({
-      dataBase: base,
-      platform: { id: 'web' },
-      storage: memory(),
-      session: memory(),
-      loadText: async (address) => {
-        if (address.endsWith('folders.json')) await foldersHeld;
-        return (await fetch(address)).text();
-      },
+    store = fixtureStore(async (address) => {
+      if (address.endsWith('folders.json')) await foldersHeld;
+      return (await fetch(address)).text();
     });
     // "101" has no photo, whose loading would redraw the page anyway.
     const page = Object.assign(document.createElement('catalog-spare-part-page'), {
@@ -126,6 +126,29 @@ describe('spare-part page', () => {
     await page.updateComplete;
     expect($(page, '#used-in-button')!.textContent!.trim()).toBe(page.t.numFolders1);
     expect(page.shadowRoot!.querySelectorAll('#used-in-menu folder-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no size', undefined],
+    ['a null size', null],
+    ['an odd size', [400]],
+  ])('shows a photo with %s at its own size once it has loaded', async (_, size) => {
+    // The fixture catalog with one more part, whose photo record has no usable size.
+    const photo = { path: 'img/photo-400x300.svg', ...(size === undefined ? {} : { size }) };
+    store = fixtureStore(async (address) => {
+      const text = await (await fetch(address)).text();
+      if (!address.endsWith('spare-parts.json')) return text;
+      const file = JSON.parse(text) as { spareParts: object[] };
+      file.spareParts.push({ id: 'P', name: 'Photo', image: photo });
+      return JSON.stringify(file);
+    });
+    await store.load(['spareParts', 'folders']);
+    const page = await partPage('P');
+    await expect.poll(() => page.loadingPhoto).toBe(false);
+    await page.updateComplete;
+    const img = $(page, 'zoom-view img')!;
+    expect([img.style.width, img.style.height]).toEqual(['400px', '300px']);
+    expect(page.shadowRoot!.querySelector('zoom-view')!.contentWidth).toBeGreaterThanOrEqual(400);
   });
 
   it('links the article numbers of the professional tip, without a from', async () => {

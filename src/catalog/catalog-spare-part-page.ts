@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import '@material/web/button/text-button.js';
 import '@material/web/iconbutton/icon-button.js';
 import '@material/web/progress/circular-progress.js';
@@ -29,6 +30,7 @@ import { replaceTextPlaceholders } from '../core/router/replace-text-placeholder
 import './rows/folder-row.ts';
 import './rows/spare-part-row.ts';
 import './zoom/zoom-view.ts';
+import { loadedSize, shownSize, type PictureSize } from './picture-size.ts';
 import type { ZoomView } from './zoom/zoom-view.ts';
 
 /**
@@ -84,6 +86,8 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
   /** The page shown by the action bar. */
   @state() accessor _actionBarPage = 'action-buttons';
   @state() accessor _isShareButtonShown = platform.id !== 'web';
+  /** The photo's own size once it has loaded, for a photo whose file gives none. */
+  @state() accessor _loadedPhotoSize: PictureSize | undefined = undefined;
 
   @property({ attribute: false }) accessor store: CatalogStore | undefined = undefined;
   @property({ attribute: false }) accessor sparePartId: string | undefined = undefined;
@@ -114,7 +118,10 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
       this._sparePartExists = !!part;
       this._discontinuedClass = part?.discontinued ? 'discontinued' : '';
       const previous = changed.get('sparePart');
-      if (part?.image?.path !== previous?.image?.path) this.loadingPhoto = !!part?.image;
+      if (part?.image?.path !== previous?.image?.path) {
+        this.loadingPhoto = !!part?.image;
+        this._loadedPhotoSize = undefined;
+      }
     }
   }
 
@@ -161,8 +168,9 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
     view.maxContentScale = Math.max(1, fit);
   }
 
-  private _onPhotoSettled(): void {
+  private _onPhotoSettled(event: Event): void {
     this.loadingPhoto = false;
+    this._loadedPhotoSize = loadedSize(event);
   }
 
   private _openReplacement(part: SparePart | undefined): void {
@@ -231,7 +239,9 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
           </div>`
         : nothing;
     }
-    const [width, height] = image.size;
+    // Without a size of its own, the photo takes the picture's once that has loaded.
+    const size = shownSize(image, this._loadedPhotoSize);
+    const [width, height] = size ?? [undefined, undefined];
     return html`${
         this.loadingPhoto
           ? html`<md-circular-progress
@@ -248,9 +258,9 @@ export class CatalogSparePartPage extends NavigationMixin(LocaleMixin(LitElement
         <img
           src=${image.path}
           alt=${part.name}
-          width=${width}
-          height=${height}
-          style="width: ${width}px; height: ${height}px"
+          width=${ifDefined(width)}
+          height=${ifDefined(height)}
+          style=${size ? `width: ${width}px; height: ${height}px` : ''}
           draggable="false"
           @load=${this._onPhotoSettled}
           @error=${this._onPhotoSettled}

@@ -1,5 +1,5 @@
 import type { Folder } from '../../core/store/models/folder.ts';
-import type { SparePart } from '../../core/store/models/spare-part.ts';
+import { pictureSize, type SparePart } from '../../core/store/models/spare-part.ts';
 
 /** One tappable point of a drawing: its square in picture pixels and the part it stands for. */
 export interface PointRecord {
@@ -32,24 +32,41 @@ export function orderedPointNumbers(pointPositions: Readonly<Record<string, unkn
   return [...numbers, ...others];
 }
 
+/** Whether a point's position is two numbers, as it should be; others are passed over. */
+const isPosition = (pair: unknown): pair is [number, number] =>
+  Array.isArray(pair) &&
+  pair.length === 2 &&
+  typeof pair[0] === 'number' &&
+  typeof pair[1] === 'number';
+
 /**
  * The points of a folder's drawing, one per position of every point number, each mapped through
  * the folder's own mapping to a part of its store (none where the number has no entry or the
- * catalog lacks the article number). No drawing, no positions or no picture: no points.
+ * catalog lacks the article number). No drawing, no positions or no picture: no points; nor
+ * without a size (the file's, else `loadedSize`, the picture's own once it has loaded).
  */
-export function explodedViewPoints(folder: Folder | null | undefined): PointRecord[] {
+export function explodedViewPoints(
+  folder: Folder | null | undefined,
+  loadedSize?: readonly [width: number, height: number],
+): PointRecord[] {
   const drawing = folder?.explodedView;
   const positions = drawing?.pointPositions;
   const image = drawing?.image;
   if (!folder || !positions || !image) return [];
+  const size = pictureSize(image) ?? loadedSize;
+  if (!size) return [];
   const mapping = folder.explodedViewMapping ?? {};
-  const [w, h] = image.size;
+  const [w, h] = size;
   const d = (drawing.pointSize ?? 0) * w;
   const points: PointRecord[] = [];
   for (const number of orderedPointNumbers(positions)) {
     const id = Object.hasOwn(mapping, number) ? mapping[number] : undefined;
     const sparePart = id === undefined ? undefined : folder.store.getSparePart(id);
-    for (const [fx, fy] of positions[number] ?? []) {
+    const list = positions[number];
+    if (!Array.isArray(list)) continue;
+    for (const pair of list) {
+      if (!isPosition(pair)) continue;
+      const [fx, fy] = pair;
       points.push({ number, x: fx * w - d / 2, y: fy * h - d / 2, diameter: d, sparePart });
     }
   }

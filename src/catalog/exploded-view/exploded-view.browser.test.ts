@@ -135,6 +135,23 @@ describe('exploded-view', () => {
     expect([zoomOf(view).contentWidth, zoomOf(view).contentHeight]).toEqual([860, 460]);
   });
 
+  it.each([
+    ['no size', undefined],
+    ['a null size', null],
+    ['an odd size', [800]],
+  ])('places the points of a drawing with %s by its picture once loaded', async (_, size) => {
+    const folder = drawingFolder([800, 400], { '1': [[0.5, 0.5]] }, { '1': '100' });
+    folder.explodedView!.image.size = size;
+    const { view } = await mount(folder);
+    await shown(view);
+    await vi.waitFor(() => expect(pointsOf(view)).toHaveLength(1));
+    const [point] = pointsOf(view);
+    expect([point.offsetLeft, point.offsetTop, point.offsetWidth, point.offsetHeight]).toEqual([
+      380, 180, 40, 40,
+    ]);
+    expect([zoomOf(view).contentWidth, zoomOf(view).contentHeight]).toEqual([860, 460]);
+  });
+
   it.each([40, 100])(
     "insets the camera icon of a %i px point by 22 % of the point's size",
     async (diameter) => {

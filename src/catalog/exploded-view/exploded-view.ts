@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import '@material/web/iconbutton/icon-button.js';
 import '@material/web/progress/circular-progress.js';
 import '../../core/look/index.ts';
@@ -16,6 +17,7 @@ import '../rows/spare-part-row.ts';
 import './exploded-view-point.ts';
 import { ExplodedViewPoint } from './exploded-view-point.ts';
 import { explodedViewPoints, type PointRecord } from './exploded-view-points.ts';
+import { loadedSize, shownSize, type PictureSize } from '../picture-size.ts';
 
 /** The band at the bottom that fitting and snapping keep free for the selected part's row. */
 const INFO_ROW_BAND_PX = 70;
@@ -37,6 +39,8 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
 
   /** Whether the drawing's picture is still on its way (a failed picture counts as arrived). */
   @state() accessor _loading = false;
+  /** The picture's own size once it has loaded, for a drawing whose file gives none. */
+  @state() accessor _loadedSize: PictureSize | undefined = undefined;
 
   /** The folder whose drawing is shown. */
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
@@ -49,12 +53,15 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('folder')) {
-      this._points = explodedViewPoints(this.folder);
       const path = this.folder?.explodedView?.image?.path;
       if (path !== this._imagePath) {
         this._imagePath = path;
         this._loading = path !== undefined;
+        this._loadedSize = undefined;
       }
+    }
+    if (changed.has('folder') || changed.has('_loadedSize')) {
+      this._points = explodedViewPoints(this.folder, this._loadedSize);
     }
   }
 
@@ -122,8 +129,9 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
     if (zoom.scrollTop !== 0) zoom.scrollTop = 0;
   }
 
-  private _onPictureSettled(): void {
+  private _onPictureSettled(event: Event): void {
     this._loading = false;
+    this._loadedSize = loadedSize(event);
   }
 
   private _onPointerDown(event: PointerEvent): void {
@@ -187,11 +195,13 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
   private _renderDrawing() {
     const image = this.folder?.explodedView?.image;
     if (!image) return nothing;
-    const [w, h] = image.size;
+    // Without a size of its own, the drawing takes the picture's once that has loaded.
+    const size = shownSize(image, this._loadedSize);
+    const [w, h] = size ?? [undefined, undefined];
     const selected = this.sparePart ?? undefined;
     return html`<div
       class="drawing"
-      style="width: ${w}px; height: ${h}px"
+      style=${size ? `width: ${w}px; height: ${h}px` : ''}
       @pointerdown=${this._onPointerDown}
       @keydown=${this._onKeyDown}
       @click=${this._onDrawingTap}
@@ -199,8 +209,8 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
     >
       <img
         src=${image.path}
-        width=${w}
-        height=${h}
+        width=${ifDefined(w)}
+        height=${ifDefined(h)}
         alt=${this.t.explodedView ?? ''}
         @load=${this._onPictureSettled}
         @error=${this._onPictureSettled}

@@ -5,29 +5,39 @@
 
 import { LocaleMixin } from '../i18n/locale.ts';
 import { Watchable } from '../watch/watchable.ts';
-import type { ProgressFunction, SectionLoader, TextLoader } from './loaders.ts';
+import type { DataFiles, LoadContext, ProgressFunction, SectionResults } from './loaders.ts';
+import type { SparePartsArrival } from './folders-loader.ts';
 import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import type { ErrorCodeInstruction } from './models/error-code-instruction.ts';
 import { CatalogContents } from './catalog-contents.ts';
+import { catalogCode, loadCatalogCode } from './catalog-code.ts';
+import {
+  SectionLoads,
+  type Section,
+  type SectionName,
+  type SectionStatus,
+} from './section-loads.ts';
 import { Cart } from './cart.ts';
+import { RecentSearchTerms } from './recent-search-terms.ts';
 import { Favorites, type FavoriteEntry } from './favorites.ts';
 import { ShopSession } from './shop-session.ts';
 import { persistentStorage, sessionStore, type KeyValueStore } from '../platform/storage.ts';
+import {
+  isOrderMethod,
+  normaliseBase,
+  type CatalogStoreOptions,
+  type OrderMethod,
+} from './store-options.ts';
 import type { PartnerShop } from './partner-shops.ts';
-import { platform as currentPlatform, type Platform } from '../platform/index.ts';
+import { platform as currentPlatform } from '../platform/index.ts';
 
-export const sectionNames = ['definition', 'spareParts', 'folders', 'errorCodes'] as const;
-export type SectionName = (typeof sectionNames)[number];
-
-export interface SectionStatus {
-  /** True while the section's load runs. */
-  loading: boolean;
-  /** True once the section has loaded; never false again. */
-  loaded: boolean;
-  /** Percent as last reported by the loader; 100 once loaded. */
-  progress: number | undefined;
-}
+export {
+  sectionNames,
+  type SectionLoader,
+  type SectionName,
+  type SectionStatus,
+} from './section-loads.ts';
 
 /**
  * The paths the store announces, the contract with the screens that follow it: a watcher may
@@ -52,99 +62,24 @@ export type StorePath =
   | 'shop'
   | 'orderMethod';
 
-interface Section {
-  loadFn: SectionLoader;
-  /** The section's shared load, from its first request on. */
-  _promise: Promise<void> | undefined;
-}
-
 export type { FavoriteEntry, FavoriteType } from './favorites.ts';
 export type { CartRecord } from './cart.ts';
 export type { ShopSelection } from './shop-session.ts';
 
-export type OrderMethod = 'shop' | 'email';
-
-/** The key-value stores the store keeps its user state in. */
-export type { KeyValueStore };
-
-export interface CatalogStoreOptions {
-  /** Address of the catalog data directory beside the start page (default "data/"). */
-  dataBase?: string;
-  /** Fetches the data files (default: `loadText`, an XMLHttpRequest). */
-  loadText?: TextLoader;
-  /**
-   * For the default `loadText`: ms a data request may go without any answer before it fails
-   * (default 30 s).
-   */
-  requestStallLimit?: number;
-  /** Decides where the definition is read from (default: the platform the app runs on). */
-  platform?: Pick<Platform, 'id' | 'dataDirectory'>;
-  storage?: KeyValueStore;
-  session?: KeyValueStore;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-const isOrderMethod = (value: unknown): value is OrderMethod =>
-  value === 'shop' || value === 'email';
-
-/** The address of the data directory without its trailing "/" ("data/" → "data"). */
-function normaliseBase(address: string): string {
-  const base = address.replace(/\/+$/, '');
-  return base === '' ? '.' : base;
-}
-
-// ---- The catalog code ----------------------------------------------------------------------
-
-/** The loaders, the models they build and the search: loaded with the first section. */
-interface CatalogCode {
-  sectionLoaders: Record<SectionName, SectionLoader>;
-  loadText: typeof import('./loaders.ts').loadText;
-  searchCatalog: typeof import('./search.ts').searchCatalog;
-}
-
-let catalogCode: Promise<CatalogCode> | undefined;
-let loadedCatalogCode: CatalogCode | undefined;
-
-function loadCatalogCode(): Promise<CatalogCode> {
-  catalogCode ??= Promise.all([import('./loaders.ts'), import('./search.ts')]).then(
-    ([loaders, search]) => {
-      loadedCatalogCode = {
-        sectionLoaders: {
-          definition: loaders.loadDefinition,
-          spareParts: loaders.loadSpareParts,
-          folders: loaders.loadFolders,
-          errorCodes: loaders.loadErrorCodes,
-        },
-        loadText: loaders.loadText,
-        searchCatalog: search.searchCatalog,
-      };
-      return loadedCatalogCode;
-    },
-    (error: unknown) => {
-      catalogCode = undefined;
-      throw error;
-    },
-  );
-  return catalogCode;
-}
+export { type CatalogStoreOptions, type KeyValueStore, type OrderMethod } from './store-options.ts';
 
 // ---- The store -------------------------------------------------------------------------------
 
 export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
-  readonly _sections: Record<SectionName, Section>;
-  readonly status: Record<SectionName, SectionStatus>;
-  /** True while at least one section loads. */
-  loading = false;
+  private readonly _loads: SectionLoads;
 
   /** Base address of the data files on the web: the definition is `${dataBase}/data.json`. */
   readonly dataBase: string;
-  readonly _loadText: TextLoader;
-  /** Whether `_loadText` is the store's own XMLHttpRequest, which a worker can make too. */
-  readonly _ownTransport: boolean;
-  readonly _requestStallLimit: number | undefined;
-  readonly _platform: Pick<Platform, 'id' | 'dataDirectory'>;
+  /** How the loaders read the data files: where from, with what, and its limits. */
+  private readonly _reading: Omit<LoadContext, 'locale' | 'progress' | 'files' | 'models'>;
   private readonly _storage: KeyValueStore;
+  /** The locale's data files, as the definition names them. */
+  private _files: DataFiles | undefined = undefined;
 
   /** The catalog as the loaders fill it, for the models and the search. */
   readonly contents = new CatalogContents();
@@ -159,121 +94,144 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
   readonly cart: Cart;
   readonly favoriteList: Favorites;
   private readonly _shopSession: ShopSession;
-  private _recentSearchTerms: string[];
+  private readonly _recentSearchTerms: RecentSearchTerms;
   private _orderMethod: OrderMethod;
 
   constructor(options: CatalogStoreOptions = {}) {
     super();
-    const sections = {} as Record<SectionName, Section>;
-    const status = {} as Record<SectionName, SectionStatus>;
-    for (const name of sectionNames) {
-      sections[name] = {
-        loadFn: (store, progress) => loadedCatalogCode!.sectionLoaders[name](store, progress),
-        _promise: undefined,
-      };
-      status[name] = { loading: false, loaded: false, progress: undefined };
-    }
-    this._sections = sections;
-    this.status = status;
-    this.dataBase = normaliseBase(options.dataBase ?? 'data/');
-    const stallLimit = (this._requestStallLimit = options.requestStallLimit);
-    this._ownTransport = !options.loadText;
-    this._loadText =
-      options.loadText ??
-      ((address, progress) =>
-        loadCatalogCode().then((code) => code.loadText(address, progress, stallLimit)));
-    this._platform = options.platform ?? currentPlatform;
+    this._loads = new SectionLoads(
+      (name) => (progress) => this._runSection(name, progress),
+      {
+        status: (name, field) => this.notifyChange(`status.${name}.${field}`),
+        loading: () => this.notifyChange('loading'),
+      },
+      () => (catalogCode() ? undefined : loadCatalogCode()),
+    );
+    const dataBase = (this.dataBase = normaliseBase(options.dataBase ?? 'data/'));
+    const stallLimit = options.requestStallLimit;
+    this._reading = {
+      dataBase,
+      platform: options.platform ?? currentPlatform,
+      loadText:
+        options.loadText ??
+        ((address, progress) =>
+          loadCatalogCode().then((code) => code.loaders.loadText(address, progress, stallLimit))),
+      // The store's own request, which a worker can make too.
+      ownTransport: !options.loadText,
+      stallLimit,
+    };
     const storage = (this._storage = options.storage ?? persistentStorage);
     const session = options.session ?? sessionStore;
 
     this.cart = new Cart(storage, (changedIds) => this._announceCart(changedIds));
     this.favoriteList = new Favorites(storage, (changed) => this._announceFavorites(changed));
-    this._recentSearchTerms = storage.getList('recentSearchTerms', isText);
-    // Another tab changed the terms: this one shows and adds to the newest list.
-    storage.onOutsideChange((key) => {
-      if (key !== null && key !== 'recentSearchTerms') return;
-      this._recentSearchTerms = storage.getList('recentSearchTerms', isText);
-      this.notifyChange('recentSearchTerms');
-    });
+    this._recentSearchTerms = new RecentSearchTerms(storage, () =>
+      this.notifyChange('recentSearchTerms'),
+    );
     this._orderMethod = storage.getJSON<OrderMethod>('orderMethod', 'shop', isOrderMethod);
     this._shopSession = new ShopSession(session);
   }
 
   // ---- Loading -------------------------------------------------------------------------------
 
+  get _sections(): Record<SectionName, Section> {
+    return this._loads.sections;
+  }
+
+  get status(): Record<SectionName, SectionStatus> {
+    return this._loads.status;
+  }
+
+  /** True while at least one section loads. */
+  get loading(): boolean {
+    return this._loads.loading;
+  }
+
   /**
    * Loads the named sections (each at most once per run) and completes once all have loaded,
    * or fails with the first failure among them. A failed section stays failed for the run.
    */
-  async load(sections: SectionName | readonly SectionName[]): Promise<void> {
-    // The catalog code arrives before anything starts, so that a load runs and announces its
-    // steps the same way whether it is the first of the run or not.
-    if (!loadedCatalogCode) await loadCatalogCode();
-    const names: readonly string[] = typeof sections === 'string' ? [sections] : sections;
-    const waits: Promise<void>[] = [];
-    for (const name of names) {
-      if (!Object.hasOwn(this._sections, name) || !Object.hasOwn(this.status, name)) {
-        // The sections named before go on loading, but this call will not wait for them: the
-        // store's `loading` must still fall once they end, or the loading overlay stays up.
-        if (waits.length > 0) void Promise.allSettled(waits).then(() => this._updateLoading());
-        throw new Error(`Section "${name}" does not exist`);
-      }
-      const sectionName = name as SectionName;
-      if (this.status[sectionName].loaded) continue;
-      waits.push(this._sections[sectionName]._promise ?? this._startLoad(sectionName));
-    }
-    if (waits.length === 0) return;
-
-    this.loading = true;
-    this.notifyChange('loading');
-    const results = await Promise.allSettled(waits);
-    this._updateLoading();
-    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  load(sections: SectionName | readonly SectionName[]): Promise<void> {
+    return this._loads.load(sections);
   }
 
-  /** `loading` becomes whether any section still loads; announced only when that changes. */
-  private _updateLoading(): void {
-    const loading = sectionNames.some((name) => this.status[name].loading);
-    if (loading !== this.loading) {
-      this.loading = loading;
-      this.notifyChange('loading');
-    }
-  }
-
-  private _startLoad(name: SectionName): Promise<void> {
-    const section = this._sections[name];
-    const status = this.status[name];
-    status.loading = true;
-    this.notifyChange(`status.${name}.loading`);
-    const progress: ProgressFunction = (percent) => {
-      status.progress = percent;
-      this.notifyChange(`status.${name}.progress`);
+  /**
+   * Runs a section's loader and applies what it read. Which section waits for which is said
+   * here: every file waits for the definition, and the folders for the spare parts.
+   */
+  private _runSection(name: SectionName, progress: ProgressFunction): Promise<void> {
+    const { loaders, search } = catalogCode()!;
+    const context: LoadContext = {
+      ...this._reading,
+      locale: this.locale,
+      progress,
+      files: () => this.load('definition').then(() => this._files ?? {}),
+      models: this,
     };
-    let run: Promise<void>;
-    try {
-      run = Promise.resolve(section.loadFn(this, progress));
-    } catch (e) {
-      run = Promise.reject(e);
+    switch (name) {
+      case 'definition':
+        return loaders.loadDefinition(context).then((result) => this._applyDefinition(result));
+      case 'spareParts': {
+        const articleNumbers = this.contents.provideArticleNumbers;
+        return loaders.loadSpareParts({ ...context, articleNumbers }).then(
+          (result) => this._applySpareParts(result),
+          (error: unknown) => {
+            this.contents.dropArticleNumbers();
+            throw error;
+          },
+        );
+      }
+      case 'folders':
+        return loaders
+          .loadFolders({ ...context, spareParts: () => this._sparePartsArrival() })
+          .then((result) => {
+            this._applyFolders(result);
+            // The search page is the next thing many users open.
+            search.prepareSearchWhenIdle(this);
+          });
+      case 'errorCodes':
+        return loaders.loadErrorCodes(context).then((result) => this._applyErrorCodes(result));
     }
-    const promise = run.then(
-      () => {
-        status.loaded = true;
-        status.loading = false;
-        status.progress = 100;
-        this.notifyChange(`status.${name}.loaded`);
-        this.notifyChange(`status.${name}.loading`);
-        this.notifyChange(`status.${name}.progress`);
-      },
-      (error: unknown) => {
-        status.loading = false;
-        this.notifyChange(`status.${name}.loading`);
-        throw error;
-      },
-    );
-    section._promise = promise;
-    // The failure reaches every caller that waits; nobody waiting is no unhandled failure.
-    promise.catch(() => {});
-    return promise;
+  }
+
+  private _sparePartsArrival(): SparePartsArrival {
+    const loaded = this.load('spareParts');
+    return { numbers: this.contents.articleNumbersBy(loaded), loaded };
+  }
+
+  private _applyDefinition({ files, createdOn }: SectionResults['definition']): void {
+    this._files = files;
+    this.createdOn = createdOn;
+    this.notifyChange('createdOn');
+  }
+
+  private _applySpareParts({ table, photoCount, pricesAsOf }: SectionResults['spareParts']): void {
+    this.contents.adoptSpareParts(table);
+    this.sparePartPhotoCount = photoCount;
+    if (pricesAsOf !== undefined) {
+      this.pricesAsOfDateString = this.translations.formatDate(pricesAsOf);
+    }
+    this.notifyChange('pricesAsOfDateString');
+    this.notifyChange('sparePartCount');
+    // The cart and the favorites now resolve their spare parts.
+    this.notifyChange('cartSpareParts');
+    this.notifyChange('favorites');
+  }
+
+  private _applyFolders({ build, folderTexts }: SectionResults['folders']): void {
+    this.contents.adoptFolders(build, folderTexts);
+    this.explodedViewCount += build.explodedViewCount;
+    this.rootFolder = build.root;
+    this.notifyChange('rootFolder');
+    this.notifyChange('explodedViewCount');
+    this.notifyChange('favorites');
+  }
+
+  private _applyErrorCodes({ codes, instructionsByCode }: SectionResults['errorCodes']): void {
+    this.errorCodes = codes;
+    this.errorCodeInstructionsByErrorCode = instructionsByCode;
+    this.notifyChange('errorCodes');
+    this.notifyChange('errorCodeInstructionsByErrorCode');
   }
 
   // ---- Catalog -------------------------------------------------------------------------------
@@ -298,7 +256,7 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
    */
   search(term: string, folder?: Folder | null, limit?: number): (Folder | SparePart)[] {
     // The search comes with the catalog code; before that there is no catalog to search.
-    return loadedCatalogCode?.searchCatalog(this, term, folder ?? undefined, limit) ?? [];
+    return catalogCode()?.search.searchCatalog(this, term, folder ?? undefined, limit) ?? [];
   }
 
   // ---- Cart and favorites --------------------------------------------------------------------
@@ -344,21 +302,15 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
 
   /** Puts the term first (exactly as given); an equal entry further down goes. No length limit. */
   addRecentSearchTerm(term: string): void {
-    this._setRecentSearchTerms([term, ...this._recentSearchTerms.filter((t) => t !== term)]);
+    this._recentSearchTerms.add(term);
   }
 
   deleteRecentSearchTerm(term: string): void {
-    this._setRecentSearchTerms(this._recentSearchTerms.filter((t) => t !== term));
+    this._recentSearchTerms.delete(term);
   }
 
   deleteAllRecentSearchTerms(): void {
-    this._setRecentSearchTerms([]);
-  }
-
-  private _setRecentSearchTerms(terms: string[]): void {
-    this._recentSearchTerms = terms;
-    this._storage.setJSON('recentSearchTerms', terms);
-    this.notifyChange('recentSearchTerms');
+    this._recentSearchTerms.deleteAll();
   }
 
   // ---- Partner shop of the browsing session --------------------------------------------------
@@ -415,7 +367,7 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
   }
 
   get recentSearchTerms(): string[] {
-    return this._recentSearchTerms;
+    return this._recentSearchTerms.terms;
   }
 
   get isEmailOrderMethodAvailable(): boolean {

@@ -1,17 +1,17 @@
-// The shape checks of the data files: plain tests for the common case, and the messages that
-// name the file and the place of a problem.
+// The shape checks of a data file's own keys (the records in it have kinds of their own, in
+// `catalog-records.ts`): each gives back the value it checked, and a problem fails with a message
+// that names the file and the place.
 import { isRecord, type JSONObject } from './json.ts';
+import { fail } from './record-kinds.ts';
 
-/** Raises the error of a data file that does not have the expected shape. */
-export function fail(file: string, where: string, problem: string): never {
-  throw new Error(`${file}: ${where} ${problem}`);
-}
+export { fail };
 
 export function parseJSON(text: string, file: string): unknown {
   try {
     return JSON.parse(text);
   } catch (e) {
-    throw new Error(`${file} is not valid JSON: ${(e as Error).message}`, { cause: e });
+    const reason = e instanceof Error ? e.message : String(e);
+    throw new Error(`${file} is not valid JSON: ${reason}`, { cause: e });
   }
 }
 
@@ -30,42 +30,16 @@ export function checkArray(value: unknown, file: string, where: string): unknown
   return value;
 }
 
-export function checkText(value: unknown, file: string, where: string): void {
-  if (typeof value !== 'string')
-    fail(file, where, isAbsent(value) ? 'is missing' : 'must be a text');
+/** A text, or none when absent. */
+export function optionalText(value: unknown, file: string, where: string): string | undefined {
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'string') fail(file, where, 'must be a text');
+  return value;
 }
 
-export function checkOptionalText(value: unknown, file: string, where: string): void {
-  if (!isAbsent(value) && typeof value !== 'string') fail(file, where, 'must be a text');
+/** True or false, or none when absent. */
+export function optionalBoolean(value: unknown, file: string, where: string): boolean | undefined {
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'boolean') fail(file, where, 'must be true or false');
+  return value;
 }
-
-export function checkOptionalTexts(value: unknown, file: string, where: string): void {
-  if (isAbsent(value)) return;
-  const list = checkArray(value, file, where);
-  for (let i = 0; i < list.length; i++) {
-    if (typeof list[i] !== 'string') fail(file, `${where}[${i}]`, 'must be a text');
-  }
-}
-
-export function checkImage(value: unknown, file: string, where: string): void {
-  const image = checkObject(value, file, where);
-  checkText(image.path, file, `${where}.path`);
-  const size = image.size;
-  if (!isAbsent(size) && !Array.isArray(size)) fail(file, `${where}.size`, 'must be an array');
-}
-
-/** Whether a value is absent or a text. */
-export const isOptionalText = (value: unknown) => isAbsent(value) || typeof value === 'string';
-
-/** Whether a value is absent or a list of texts. */
-export function isOptionalTexts(value: unknown): boolean {
-  if (isAbsent(value)) return true;
-  if (!Array.isArray(value)) return false;
-  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') return false;
-  return true;
-}
-
-export const isImage = (value: unknown) =>
-  isRecord(value) &&
-  typeof value.path === 'string' &&
-  (isAbsent(value.size) || Array.isArray(value.size));

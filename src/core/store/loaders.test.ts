@@ -457,6 +457,11 @@ describe('every checked key of a record, holding a value of the wrong kind', () 
     ['image', 'a.svg', 'spareParts[1].image must be an object'],
     ['image', { size: [1, 1] }, 'spareParts[1].image.path is missing'],
     ['image', { path: 'a.svg', size: 3 }, 'spareParts[1].image.size must be an array'],
+    [
+      'image',
+      { path: 'a.svg', size: [400, '300'] },
+      'spareParts[1].image.size[1] must be a number',
+    ],
     ['discontinued', {}, 'spareParts[1].discontinued.noteKey is missing'],
     [
       'discontinued',
@@ -481,6 +486,11 @@ describe('every checked key of a record, holding a value of the wrong kind', () 
     ['spareParts', '100', `${at}.spareParts must be an array`],
     ['explodedViewMapping', { '3': 100 }, `${at}.explodedViewMapping["3"] must be a text`],
     ['explodedView', { image: { path: 1 } }, `${at}.explodedView.image.path must be a text`],
+    [
+      'explodedView',
+      { image: { path: 'a.svg', size: [[800], 400] } },
+      `${at}.explodedView.image.size[0] must be a number`,
+    ],
     [
       'explodedView',
       { image: { path: 'a.svg' }, pointPositions: [] },
@@ -566,6 +576,21 @@ describe('folders read before the spare parts have arrived, with folders added m
         subtree.sort((a, b) => a._index - b._index),
       );
     }
+  });
+});
+
+describe('a spare part whose photo size is nested 100,000 arrays deep', () => {
+  it('fails the file with its name and the place, not with the call stack', async () => {
+    const { store, files } = storeWith();
+    const size = '['.repeat(100_000) + ']'.repeat(100_000);
+    const text = JSON.stringify(fixtureJSON('en/spare-parts.json')).replace(
+      '"size":[400,300]',
+      `"size":${size}`,
+    );
+    files.set('data/en/spare-parts.json', text);
+    await expect(store.load('spareParts')).rejects.toThrow(
+      'data/en/spare-parts.json: spareParts[0].image.size[0] must be a number',
+    );
   });
 });
 

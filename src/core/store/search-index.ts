@@ -65,7 +65,7 @@ export interface PartScope {
 
 /** Case-folded texts of the whole catalog, and the scratch a search reuses. */
 export interface SearchIndex {
-  folders: Folder[];
+  folders: readonly Folder[];
   titles: Column;
   /** Per folder: its barcodes joined by SEP, each one so preceded by SEP. */
   barcodes: Column;
@@ -173,8 +173,7 @@ export function* searchIndexSteps(store: CatalogStore): Steps<SearchIndex> {
   const nameColumn = column(names);
   yield;
   // Made while the spare parts were still on their way, when the folders are those of the file.
-  let folderTexts = store.contents.folderTexts;
-  store.contents.folderTexts = undefined;
+  let folderTexts = store.contents.takeFolderTexts();
   // (The same list may have grown since, by folders built on top.)
   if (folderTexts?.folders !== folders || folderTexts.titles.starts.length !== F + 1) {
     folderTexts = prepareFolderTexts(folders);
@@ -223,12 +222,10 @@ export function* searchIndexSteps(store: CatalogStore): Steps<SearchIndex> {
 /** The catalog's search index: made at the first need, or finished where idle time began it. */
 export function indexOf(store: CatalogStore): SearchIndex {
   const { contents } = store;
-  if (!contents.searchIndex) {
-    const steps = contents.searchIndexSteps ?? searchIndexSteps(store);
-    contents.searchIndexSteps = undefined;
-    contents.searchIndex = finish(steps);
-  }
-  return contents.searchIndex;
+  return (
+    contents.searchIndex ??
+    contents.keepSearchIndex(finish(contents.searchIndexSteps ?? searchIndexSteps(store)))
+  );
 }
 
 /** The article numbers (0) or EANs (1) of a stretch, folded and joined at the first need. */
@@ -373,12 +370,11 @@ export function prepareSearchWhenIdle(store: CatalogStore): void {
 function* preparation(store: CatalogStore, root: Folder): Steps<void> {
   const { contents } = store;
   if (!contents.searchIndex) {
-    const steps = (contents.searchIndexSteps ??= searchIndexSteps(store));
+    const steps =
+      contents.searchIndexSteps ?? contents.keepSearchIndexSteps(searchIndexSteps(store));
     for (let step = steps.next(); !contents.searchIndex; step = steps.next()) {
-      if (step.done) {
-        contents.searchIndex = step.value;
-        contents.searchIndexSteps = undefined;
-      } else yield;
+      if (step.done) contents.keepSearchIndex(step.value);
+      else yield;
     }
   }
   const index = contents.searchIndex;

@@ -16,6 +16,9 @@ export interface ArticleNumbers {
   slots: Int32Array;
 }
 
+/** A photo size that is not two numbers, as the file gives it. */
+export type OddSize = number[] | null;
+
 /** The spare parts of a file, by row (the record's place in the file). */
 export interface SparePartColumns extends ArticleNumbers {
   /**
@@ -43,7 +46,7 @@ export interface SparePartColumns extends ArticleNumbers {
   /** Width and height per photo; NaN for a photo without a size. */
   photoSizes: Float64Array;
   /** Sizes that are not two numbers (null included), kept as the file gives them, by photo. */
-  oddPhotoSizes: Map<number, unknown>;
+  oddPhotoSizes: Map<number, OddSize>;
   /** The discontinued parts' note keys. */
   discontinued: SparseTexts;
   /**

@@ -27,7 +27,7 @@ function table() {
     JSON.stringify({ meta: { currency: 'EUR' }, spareParts: records }),
     file,
   );
-  store.contents.sparePartTable = new SparePartTable(store, columns, 'data/en');
+  store.contents.adoptSpareParts(new SparePartTable(store, columns, 'data/en'));
   return store.contents.sparePartTable;
 }
 

@@ -1,30 +1,18 @@
 // Reads a spare-parts file into columns (see `spare-part-columns.ts`), checking every record, and
 // gets them ready to travel from the worker that reads them to the page: their typed arrays are
 // handed over rather than copied.
-import {
-  checkArray,
-  checkImage,
-  checkObject,
-  checkOptionalText,
-  checkOptionalTexts,
-  checkText,
-  fail,
-  isAbsent,
-  isImage,
-  isOptionalText,
-  isOptionalTexts,
-  parseJSON,
-} from './checks.ts';
+import { checkArray, checkObject, optionalBoolean, optionalText, parseJSON } from './checks.ts';
+import { checkRecord } from './record-kinds.ts';
+import { sparePartKind, type SparePartRecord } from './catalog-records.ts';
 import { foldedCode, oneByteCopy, PLACEHOLDER } from './fold.ts';
 import {
   hashText,
   OTHER_EAN,
   type ArticleNumbers,
+  type OddSize,
   type SparePartColumns,
   type SparseTexts,
 } from './spare-part-columns.ts';
-import { isRecord } from './json.ts';
-import type { SparePartRecord } from './models/spare-part.ts';
 
 class SparseTextsBuilder {
   private readonly rows: number[] = [];
@@ -46,7 +34,9 @@ class SparseTextsBuilder {
   }
 }
 
-const buffersOf = (arrays: ArrayBufferView[]) => arrays.map((a) => a.buffer as ArrayBuffer);
+/** The buffers of typed arrays, to hand over with a message (a shared one could not be). */
+const buffersOf = (arrays: ArrayBufferView[]) =>
+  arrays.map((a) => a.buffer).filter((buffer) => buffer instanceof ArrayBuffer);
 
 /** The typed arrays of the article numbers, to hand over with a message instead of copying them. */
 export function numberTransferables(numbers: ArticleNumbers): ArrayBuffer[] {
@@ -92,51 +82,6 @@ export function otherTransferables(columns: OtherColumns): ArrayBuffer[] {
   ]);
 }
 
-/**
- * Checks a spare-part record. A hundred thousand of them are read at every start, so the
- * common case is one pass of plain tests, and the place of a problem is only put into words
- * for a record that has one.
- */
-function checkSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
-  if (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    typeof value.name === 'string' &&
-    isOptionalText(value.ean) &&
-    (isAbsent(value.price) || typeof value.price === 'number') &&
-    isOptionalText(value.proTip) &&
-    (isAbsent(value.image) || isImage(value.image)) &&
-    (isAbsent(value.discontinued) ||
-      (isRecord(value.discontinued) &&
-        typeof value.discontinued.noteKey === 'string' &&
-        isOptionalTexts(value.discontinued.replacedWith)))
-  ) {
-    return value as unknown as SparePartRecord;
-  }
-  return explainSparePartRecord(value, file, i);
-}
-
-/** Fails with the first problem of a spare-part record (returns it should it have none). */
-function explainSparePartRecord(value: unknown, file: string, i: number): SparePartRecord {
-  if (!isRecord(value)) fail(file, `spareParts[${i}]`, 'must be an object');
-  const r = value;
-  if (typeof r.id !== 'string') checkText(r.id, file, `spareParts[${i}].id`);
-  if (typeof r.name !== 'string') checkText(r.name, file, `spareParts[${i}].name`);
-  if (!isAbsent(r.ean) && typeof r.ean !== 'string')
-    fail(file, `spareParts[${i}].ean`, 'must be a text');
-  if (!isAbsent(r.price) && typeof r.price !== 'number') {
-    fail(file, `spareParts[${i}].price`, 'must be a number');
-  }
-  checkOptionalText(r.proTip, file, `spareParts[${i}].proTip`);
-  if (!isAbsent(r.image)) checkImage(r.image, file, `spareParts[${i}].image`);
-  if (!isAbsent(r.discontinued)) {
-    const d = checkObject(r.discontinued, file, `spareParts[${i}].discontinued`);
-    checkText(d.noteKey, file, `spareParts[${i}].discontinued.noteKey`);
-    checkOptionalTexts(d.replacedWith, file, `spareParts[${i}].discontinued.replacedWith`);
-  }
-  return r as unknown as SparePartRecord;
-}
-
 /** Parses and checks a spare-parts file (`file` names it in messages) and makes its columns. */
 export function readSparePartsText(
   text: string,
@@ -145,18 +90,20 @@ export function readSparePartsText(
 ): SparePartColumns {
   const data = checkObject(parseJSON(text, file), file, 'the file');
   const meta = checkObject(data.meta, file, '"meta"');
-  checkOptionalText(meta.currency, file, '"meta" → "currency"');
-  if (!isAbsent(meta.pricesIncludeVAT) && typeof meta.pricesIncludeVAT !== 'boolean') {
-    fail(file, '"meta" → "pricesIncludeVAT"', 'must be true or false');
-  }
-  checkOptionalText(meta.pricesAsOf, file, '"meta" → "pricesAsOf"');
+  const currency = optionalText(meta.currency, file, '"meta" → "currency"');
+  const pricesIncludeVAT = optionalBoolean(
+    meta.pricesIncludeVAT,
+    file,
+    '"meta" → "pricesIncludeVAT"',
+  );
+  const pricesAsOf = optionalText(meta.pricesAsOf, file, '"meta" → "pricesAsOf"');
   const records = checkArray(data.spareParts, file, '"spareParts"');
   return columnsOf(
     records,
     file,
-    (meta.currency ?? undefined) as string | undefined,
-    (meta.pricesIncludeVAT ?? false) as boolean,
-    (meta.pricesAsOf ?? undefined) as string | undefined,
+    currency,
+    pricesIncludeVAT ?? false,
+    pricesAsOf,
     onArticleNumbers,
   );
 }
@@ -197,8 +144,11 @@ export function columnsOf(
   const idFirstChars = new Uint8Array(256);
   let idAt = 0;
   // Every record is checked before anything is handed on.
+  const checked = new Array<SparePartRecord>(count);
   for (let r = 0; r < count; r++) {
-    const { id } = checkSparePartRecord(records[r], file, r);
+    const record = checkRecord(records[r], sparePartKind, file, 'spareParts', r);
+    checked[r] = record;
+    const { id } = record;
     ids.push(id);
     idStarts[r] = idAt;
     idAt += id.length;
@@ -219,7 +169,7 @@ export function columnsOf(
   const photoOf = new Int32Array(count).fill(-1);
   const photoPaths: string[] = [];
   const photoSizes: number[] = [];
-  const oddPhotoSizes = new Map<number, unknown>();
+  const oddPhotoSizes = new Map<number, OddSize>();
   const discontinued = new SparseTextsBuilder();
   const replacements = new SparseTextsBuilder();
   const replacementsFrom: number[] = [0];
@@ -227,7 +177,7 @@ export function columnsOf(
   const eanFirstChars = new Uint8Array(256);
   let nameAt = 0;
   for (let r = 0; r < count; r++) {
-    const { name, ean, price, proTip, image, discontinued: gone } = records[r] as SparePartRecord;
+    const { name, ean, price, proTip, image, discontinued: gone } = checked[r];
     if (WIDE.test(name)) {
       wideNames.set(r, name);
       // Made anew from its codes: a piece of a wider text would widen the whole joined text.
@@ -253,19 +203,11 @@ export function columnsOf(
     if (image) {
       const photo = photoPaths.push(image.path) - 1;
       photoOf[r] = photo;
-      const size = image.size as unknown;
-      if (size === undefined) photoSizes.push(NaN, NaN);
-      else if (size === null) {
+      const size = image.size;
+      if (size?.length === 2) photoSizes.push(size[0], size[1]);
+      else {
         photoSizes.push(NaN, NaN);
-        oddPhotoSizes.set(photo, null);
-      } else {
-        const pair = size as unknown[];
-        if (pair.length === 2 && typeof pair[0] === 'number' && typeof pair[1] === 'number') {
-          photoSizes.push(pair[0], pair[1]);
-        } else {
-          photoSizes.push(NaN, NaN);
-          oddPhotoSizes.set(photo, pair);
-        }
+        if (size !== undefined) oddPhotoSizes.set(photo, size);
       }
     }
     if (gone) {

@@ -31,21 +31,22 @@ export type SparePartsAnswer =
   | { columns: OtherColumns }
   | { error: string };
 
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<SparePartsRequest>) => void) | null;
-  postMessage(answer: SparePartsAnswer, transfer?: Transferable[]): void;
-};
+/** Answers the page; the typed arrays are handed over rather than copied. */
+function answer(message: SparePartsAnswer, transfer: Transferable[] = []): void {
+  // The worker's own `postMessage` takes the handed-over buffers as `transfer`, as a window's does.
+  self.postMessage(message, { transfer });
+}
 
-scope.onmessage = ({ data: { address, file, stallLimit } }) => {
-  loadText(address, (progress) => scope.postMessage({ progress }), stallLimit, file)
+self.onmessage = ({ data: { address, file, stallLimit } }: MessageEvent<SparePartsRequest>) => {
+  loadText(address, (progress) => answer({ progress }), stallLimit, file)
     .then((text) => {
       const columns = readSparePartsText(text, file, (numbers) =>
-        scope.postMessage({ numbers }, numberTransferables(numbers)),
+        answer({ numbers }, numberTransferables(numbers)),
       );
       const others = otherColumnsOf(columns);
-      scope.postMessage({ columns: others }, otherTransferables(others));
+      answer({ columns: others }, otherTransferables(others));
     })
     .catch((error: unknown) => {
-      scope.postMessage({ error: error instanceof Error ? error.message : String(error) });
+      answer({ error: error instanceof Error ? error.message : String(error) });
     });
 };

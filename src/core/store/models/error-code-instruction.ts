@@ -1,13 +1,7 @@
 import type { ModelStore } from './folder.ts';
+import type { ErrorCodeInstructionRecord } from '../catalog-records.ts';
 
-/** An instruction record of the error-codes file. */
-export interface ErrorCodeInstructionRecord {
-  errorCode: string;
-  products: string[];
-  issue?: string;
-  cause?: string;
-  solution?: string;
-}
+export type { ErrorCodeInstructionRecord } from '../catalog-records.ts';
 
 /** What to do about an error code on some products. */
 export class ErrorCodeInstruction {

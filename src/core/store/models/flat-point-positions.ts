@@ -22,7 +22,9 @@ function isPlainPositions(positions: unknown): positions is PointPositions {
  * several times the memory of its numbers. The first read makes the object the file gave. Odd
  * positions (not lists of two numbers) stay as they are, for the drawing to pass over.
  */
-export function flattenPointPositionsUntilRead(view: { pointPositions?: PointPositions }): void {
+export function flattenPointPositionsUntilRead(view: {
+  pointPositions?: Record<string, unknown> | null;
+}): void {
   const given: unknown = view.pointPositions;
   if (!isPlainPositions(given)) return;
   const keys = Object.keys(given);
@@ -35,7 +37,7 @@ export function flattenPointPositionsUntilRead(view: { pointPositions?: PointPos
   Object.defineProperty(view, 'pointPositions', {
     configurable: true,
     enumerable: true,
-    get(this: { pointPositions?: PointPositions }) {
+    get(this: { pointPositions?: Record<string, unknown> | null }) {
       const made: PointPositions = {};
       // In the order of the file's keys, so that the object lists them as the file's did.
       for (let k = 0, at = 0; k < keys.length; k++) {

@@ -51,7 +51,7 @@ function isRepeated(visit: Visit, childId: string): boolean {
  * Builds the folder tree of a file, without the spare parts (iteratively, so that no nesting
  * depth runs out of call stack). A child id that a sibling has already is left out with the
  * folders below it, and logged: the address of either names the first, so the tree, the look-up
- * by id and the favorites all show that one. The store is left as it is until `adoptFolders`.
+ * by id and the favorites all show that one. The store is left as it is until it adopts the build.
  */
 export function buildFolders(
   store: ModelStore,
@@ -133,27 +133,4 @@ export function resolveListings(made: FolderBuild, numbers: ArticleNumbers): voi
       if (row >= 0) rows.push(row);
     }
   }
-}
-
-/** The part of the store that holds the folders. */
-interface FolderHolder {
-  readonly contents: { folders: Folder[] };
-  explodedViewCount: number;
-}
-
-/** Makes the folders of a build, their spare parts resolved, the store's. */
-export function adoptFolders(store: FolderHolder, made: FolderBuild): void {
-  const { folders } = made;
-  const contents = store.contents;
-  // A build places its folders from 0; behind the folders the store holds already, they move up.
-  const shift = contents.folders.length;
-  if (shift !== 0) {
-    for (const folder of folders) {
-      folder._index += shift;
-      folder._end += shift;
-    }
-  }
-  if (contents.folders.length === 0) contents.folders = folders;
-  else for (const folder of folders) contents.folders.push(folder);
-  store.explodedViewCount += made.explodedViewCount;
 }

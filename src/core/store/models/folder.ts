@@ -2,8 +2,9 @@ import { Watchable } from '../../watch/watchable.ts';
 import type { Translations } from '../../i18n/locales/types.ts';
 import type { Cart } from '../cart.ts';
 import type { Favorites } from '../favorites.ts';
-import type { ImageRecord, SparePart, SparePartTable } from './spare-part.ts';
-import { flattenPointPositionsUntilRead, type PointPositions } from './flat-point-positions.ts';
+import type { SparePart, SparePartTable } from './spare-part.ts';
+import type { ExplodedViewRecord, FolderRecord } from '../catalog-records.ts';
+import { flattenPointPositionsUntilRead } from './flat-point-positions.ts';
 import { sortSparePartsOf } from './part-order.ts';
 
 /**
@@ -28,33 +29,14 @@ export interface ModelStore {
   getSparePart(id: string | null | undefined): SparePart | undefined;
 }
 
-/** A folder's exploded-view drawing with its tappable points. */
-export interface ExplodedView {
-  image: ImageRecord;
-  /** Point number → positions, each x and y as fractions of the drawing's width and height. */
-  pointPositions?: PointPositions;
-  /** Point diameter as a fraction of the drawing's width. */
-  pointSize?: number;
-}
+/**
+ * A folder's exploded-view drawing with its tappable points, as the file gives it: point number →
+ * positions (each x and y as fractions of the drawing's width and height; odd ones are kept for
+ * the drawing to pass over), and the point diameter as a fraction of the drawing's width.
+ */
+export type ExplodedView = ExplodedViewRecord;
 
-/** A folder record of the folders file. */
-export interface FolderRecord {
-  childId: string;
-  title?: string;
-  subtitle?: string;
-  infoSubtitle?: string;
-  warning?: string;
-  since?: string;
-  until?: string;
-  style?: { depth?: number };
-  type?: string;
-  barcodes?: string[];
-  /** Point number → article number. */
-  explodedViewMapping?: Record<string, string>;
-  explodedView?: ExplodedView;
-  children: FolderRecord[];
-  spareParts?: string[];
-}
+export type { FolderRecord } from '../catalog-records.ts';
 
 export type FolderStyle = Readonly<{ depth: number }>;
 

@@ -14,7 +14,7 @@ const part = (record: Partial<SparePartRecord>, currency = 'EUR', includesVAT = 
     includesVAT,
     undefined,
   );
-  store.contents.sparePartTable = new SparePartTable(store, columns, 'data/en');
+  store.contents.adoptSpareParts(new SparePartTable(store, columns, 'data/en'));
   return store.contents.sparePartTable.model(0);
 };
 

@@ -1,5 +1,6 @@
 import { Watchable } from '../../watch/watchable.ts';
 import type { Folder, ModelStore } from './folder.ts';
+import type { ImageRecord } from '../catalog-records.ts';
 import {
   emptyColumns,
   entryOf,
@@ -9,30 +10,13 @@ import {
   type SparePartColumns,
 } from '../spare-part-columns.ts';
 
-/** A picture named by a data file: its path and its size in pixels (width, height). */
-export interface ImageRecord {
-  path: string;
-  size: [number, number];
-}
-
-/** Which discontinuation note to show: a key of the text `discontinuedSparePartNotes`. */
-export type DiscontinuedNoteKey =
-  'unchanged' | 'changed' | 'discontinued' | 'unchangedPlusAccessories';
-
-/** A spare-part record of the spare-parts file. */
-export interface SparePartRecord {
-  id: string;
-  name: string;
-  ean?: string;
-  price?: number;
-  proTip?: string;
-  image?: ImageRecord;
-  discontinued?: { noteKey: DiscontinuedNoteKey; replacedWith?: string[] };
-}
+export type { ImageRecord, SparePartRecord, DiscontinuedNoteKey } from '../catalog-records.ts';
+export { pictureSize } from '../catalog-records.ts';
 
 /** A discontinued part's note and its replacements (empty entries for unknown article numbers). */
 export interface Discontinuation {
-  noteKey: DiscontinuedNoteKey;
+  /** Which note to show: a key of the text `discontinuedSparePartNotes` (others show none). */
+  noteKey: string;
   replacedWith?: (SparePart | undefined)[];
 }
 
@@ -135,9 +119,9 @@ export class SparePartTable {
     if (photo === undefined || photo < 0) return undefined;
     const path = `${this._baseDirectory}/${c.photoPaths.slice(c.photoPathStarts[photo], c.photoPathStarts[photo + 1])}`;
     const width = c.photoSizes[2 * photo];
-    if (c.oddPhotoSizes.has(photo)) {
-      image = { path, size: c.oddPhotoSizes.get(photo) as [number, number] };
-    } else if (Number.isNaN(width)) image = { path } as ImageRecord;
+    const odd = c.oddPhotoSizes.get(photo);
+    if (odd !== undefined) image = { path, size: odd };
+    else if (Number.isNaN(width)) image = { path };
     else image = { path, size: [width, c.photoSizes[2 * photo + 1]] };
     this._images.set(row, image);
     return image;
@@ -154,7 +138,7 @@ export class SparePartTable {
     const c = this.columns;
     const entry = entryOf(c.discontinued, row);
     if (entry < 0) return undefined;
-    const noteKey = entryText(c.discontinued, entry) as DiscontinuedNoteKey;
+    const noteKey = entryText(c.discontinued, entry);
     if (c.hasReplacements[entry]) {
       const replacedWith: (SparePart | undefined)[] = [];
       for (let k = c.replacementsFrom[entry]; k < c.replacementsFrom[entry + 1]; k++) {
