@@ -76,13 +76,13 @@ export class ExplodedView extends NavigationMixin(LocaleMixin(LitElement)) {
   /**
    * Hands the drawing's scale to its points, whose focus ring keeps the same width on screen at
    * every zoom (a drawing fitted to a phone is shown at a third of its size, and so would be the
-   * ring). Written straight into the style: a pinch changes the scale on every frame.
+   * ring). Written straight into the zoom view's style, which the points inherit: a pinch
+   * changes the scale on every frame, and no template binds that style.
    */
   private _followScale(): void {
-    const scale = this._zoomView?.contentScale;
-    const drawing = this.renderRoot.querySelector<HTMLElement>('.drawing');
-    if (drawing && scale !== undefined && scale > 0) {
-      drawing.style.setProperty('--exploded-view-scale', String(scale));
+    const zoom = this._zoomView;
+    if (zoom && zoom.contentScale > 0) {
+      zoom.style.setProperty('--exploded-view-scale', String(zoom.contentScale));
     }
   }
 
