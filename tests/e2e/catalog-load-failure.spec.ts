@@ -46,6 +46,24 @@ async function openWithSparePartsFailing(page: Page, address: string): Promise<s
   return console;
 }
 
+/** Presses Tab until the focus is on the "try again" button of the page `tag`. */
+async function tabToTryAgain(page: Page, tag: string): Promise<void> {
+  const focusPath = () =>
+    page.evaluate(() => {
+      const path: string[] = [];
+      for (let el = document.activeElement; el; el = el.shadowRoot?.activeElement ?? null) {
+        path.push(el.localName);
+      }
+      return path;
+    });
+  for (let presses = 0; presses < 8; presses++) {
+    await page.keyboard.press('Tab');
+    const path = await focusPath();
+    if (path.includes(tag) && path.includes('zarn-load-failure')) return;
+  }
+  throw new Error(`Tab does not reach "Try again" on ${tag}`);
+}
+
 for (const { name, address, tag, loaded } of overlayPages) {
   test(`with the spare parts failing, the ${name} page says so and starts again`, async ({
     page,
@@ -66,8 +84,7 @@ for (const { name, address, tag, loaded } of overlayPages) {
 
     // By keyboard: the button is reached with Tab and pressed with Enter; the page loads anew.
     await page.unroute('**/data/spare-parts-*.json');
-    const button = failure.getByRole('button', { name: 'Try again' });
-    await button.focus();
+    await tabToTryAgain(page, tag);
     await page.keyboard.press('Enter');
     await expect(page.locator(`${tag} ${loaded}`).first()).toBeVisible();
     await expect(page.locator(`${tag} .load-failure`)).toHaveCount(0);
