@@ -94,10 +94,7 @@ export class CatalogContents {
     // A build places its folders from 0; behind the folders held already, they move up.
     const shift = this._folders.length;
     if (shift !== 0) {
-      for (const folder of folders) {
-        folder._index += shift;
-        folder._end += shift;
-      }
+      for (const folder of folders) folder._moveBy(shift);
       for (const folder of folders) this._folders.push(folder);
     } else {
       this._folders = folders;

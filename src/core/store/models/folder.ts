@@ -108,6 +108,12 @@ export class Folder extends Watchable<'isFavorite'>(class {}) {
     this.explodedView = ownView ?? parent?.explodedView;
   }
 
+  /** Moves the folder's place, and so its subtree's, `shift` places on. */
+  _moveBy(shift: number): void {
+    this._index += shift;
+    this._end += shift;
+  }
+
   /** The full id: the child ids from the root down, the root's own first, joined by "/". */
   get id(): string {
     return this._joinedIds(true);
