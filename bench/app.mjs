@@ -13,7 +13,7 @@
 //   4. main-thread tasks over 50 ms while browsing (catalog, family, down to an assembly with a
 //      drawing, a part, the search typed), unthrottled and with the processor slowed 4×;
 //   5. the JavaScript "#/catalog" loads, gzip-compressed.
-// Run: node bench/app.mjs [--quick] [--only=load,keys,heap,browsing]. A missed target is reported, not failed: the exit code is
+// Run: node bench/app.mjs [--quick] [--only=load,keys,heap,browsing] [--sizes=25000,100000]. A missed target is reported, not failed: the exit code is
 // non-zero only when something breaks.
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -34,7 +34,12 @@ const ONLY = process.argv
   .split(',');
 const runs = (name) => !ONLY || ONLY.includes(name);
 const PORT = Number(process.env.BENCH_PORT ?? 4270);
-const SIZES = [25_000, 100_000, 400_000];
+/** `--sizes=25000,100000`: the catalog sizes of the load figures (all three when not given). */
+const SIZES = process.argv
+  .find((a) => a.startsWith('--sizes='))
+  ?.slice(8)
+  .split(',')
+  .map(Number) ?? [25_000, 100_000, 400_000];
 const LOAD_ROUNDS = QUICK ? 3 : 7;
 const KEY_ROUNDS = QUICK ? 1 : 3;
 /** The size the keystrokes, the heap and the browsing are measured at. */
