@@ -24,7 +24,8 @@ export class ZarnLoadFailure extends LocaleMixin(LitElement) {
       display: block;
       max-width: 400px;
       margin: 60px auto 0;
-      padding: 0 20px;
+      /* Room below the button where the card ends with the message. */
+      padding: 0 20px 24px;
       text-align: center;
       line-height: 1.5;
     }
