@@ -15,6 +15,7 @@ import {
 
 declare const store: CatalogStore;
 declare const part: SparePart;
+declare const shownPart: SparePart | undefined;
 declare const folder: Folder;
 declare const host: ReactiveControllerHost;
 declare const router: Router;
@@ -42,7 +43,7 @@ export function watchers(): void {
   // @ts-expect-error: "status.fold" is no path and above none
   new WatchController(host, { target: () => store, paths: ['status.fold'] });
   // @ts-expect-error: a part does not announce what the store does
-  new WatchController(host, { target: () => part as SparePart | undefined, paths: ['favorites'] });
+  new WatchController(host, { target: () => shownPart, paths: ['favorites'] });
 }
 
 export function routeListeners(): void {
