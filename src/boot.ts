@@ -54,7 +54,7 @@ const definitionAddress = 'data/data.json';
 /**
  * On a catalog address, starts what the catalog's first load waits for beside the shell's own
  * modules, instead of after them: the definition (fetched into the page's preload cache, where
- * the store's request finds it), the store's loaders and the catalog page. The native apps read the definition
+ * the store's request finds it) and the store's loaders. The native apps read the definition
  * from their data directory, so there only the loaders start.
  */
 export function startCatalogEarly(
@@ -78,12 +78,7 @@ export function startCatalogEarly(
 /** Starts the app in this page. */
 export function boot(): Promise<void> {
   startCatalogEarly(document, currentPlatform, () =>
-    Promise.all([
-      import('./core/store/loaders.ts'),
-      import('./core/store/search.ts'),
-      // The page the address shows, which the shell would ask for only once it is defined.
-      import('./catalog/catalog-page.ts'),
-    ]),
+    Promise.all([import('./core/store/loaders.ts'), import('./core/store/search.ts')]),
   );
   return startApp({
     platform: currentPlatform,
