@@ -2,7 +2,8 @@ import type { Folder } from './models/folder.ts';
 import type { FolderBuild } from './models/folder-build.ts';
 import { SparePartTable, type SparePart } from './models/spare-part.ts';
 import type { ArticleNumbers } from './spare-part-columns.ts';
-import type { FolderTexts, SearchIndex, Steps } from './search.ts';
+import type { FolderTexts } from './search-texts.ts';
+import type { SearchIndex, Steps } from './search-index.ts';
 
 /**
  * The catalog of the run, as the models and the search read it: the store's one seam towards

@@ -12,7 +12,7 @@ import {
 import { explainRecord, isShaped } from './record-kinds.ts';
 import { folderKind, type FolderRecord } from './catalog-records.ts';
 import type { ArticleNumbers } from './spare-part-columns.ts';
-import { prepareFolderTexts, type FolderTexts } from './search.ts';
+import { prepareFolderTexts, type FolderTexts } from './search-texts.ts';
 
 /** The spare parts as the folders wait for them. */
 export interface SparePartsArrival {

@@ -10,7 +10,6 @@
 // Making them takes tens of milliseconds at a hundred thousand parts, so it is written as steps
 // that stop every few thousand items: while the page is idle they run until the idle period's
 // deadline, and a search that needs them first runs the rest at once.
-import type { CatalogStore } from './catalog-store.ts';
 import type { Folder } from './models/folder.ts';
 import { sortSparePartsOf } from './models/part-order.ts';
 import type { SparePartTable } from './models/spare-part.ts';
@@ -21,9 +20,27 @@ import {
   prepareFolderTexts,
   stretchOf,
   type Column,
+  type FolderTexts,
   type Stretch,
 } from './search-texts.ts';
 import { BUCKET_COUNT, FOLDER_BUCKETS, type SearchScratch } from './search-weights.ts';
+
+/**
+ * What the search reads of the store (the `CatalogStore` is one): the catalog, and where it
+ * keeps what it prepares. Named here, so that the search does not import the store.
+ */
+export interface SearchedStore {
+  readonly rootFolder: Folder | undefined;
+  readonly contents: {
+    readonly folders: readonly Folder[];
+    readonly sparePartTable: SparePartTable;
+    readonly searchIndex: SearchIndex | undefined;
+    readonly searchIndexSteps: Steps<SearchIndex> | undefined;
+    takeFolderTexts(): FolderTexts | undefined;
+    keepSearchIndexSteps(steps: Steps<SearchIndex>): Steps<SearchIndex>;
+    keepSearchIndex(index: SearchIndex): SearchIndex;
+  };
+}
 
 /**
  * Spare parts searched together, in the texts of one column set: the items `first` to `end`,
@@ -113,7 +130,7 @@ export function finish<T>(steps: Steps<T>): T {
 }
 
 /** The search index of a loaded catalog, in steps. */
-export function* searchIndexSteps(store: CatalogStore): Steps<SearchIndex> {
+export function* searchIndexSteps(store: SearchedStore): Steps<SearchIndex> {
   const folders = store.contents.folders;
   const table = store.contents.sparePartTable;
   const { order: rows, nameStarts, codeFirstChars } = table.columns;
@@ -220,7 +237,7 @@ export function* searchIndexSteps(store: CatalogStore): Steps<SearchIndex> {
 }
 
 /** The catalog's search index: made at the first need, or finished where idle time began it. */
-export function indexOf(store: CatalogStore): SearchIndex {
+export function indexOf(store: SearchedStore): SearchIndex {
   const { contents } = store;
   return (
     contents.searchIndex ??
@@ -351,7 +368,7 @@ function whenIdle(callback: IdleCallback): void {
  * keystroke finds them ready. A search that comes first finishes what it needs itself, with the
  * same result.
  */
-export function prepareSearchWhenIdle(store: CatalogStore): void {
+export function prepareSearchWhenIdle(store: SearchedStore): void {
   const root = store.rootFolder;
   if (!root) return;
   const steps = preparation(store, root);
@@ -367,7 +384,7 @@ export function prepareSearchWhenIdle(store: CatalogStore): void {
   whenIdle(run);
 }
 
-function* preparation(store: CatalogStore, root: Folder): Steps<void> {
+function* preparation(store: SearchedStore, root: Folder): Steps<void> {
   const { contents } = store;
   if (!contents.searchIndex) {
     const steps =

@@ -9,7 +9,6 @@
 // The joined texts hold one byte per character, half the memory and the scanning of two: a
 // character that folds to a wider one ("Ω", "µ") stands as a placeholder that no searchable
 // term holds. A term with such a character is weighed item by item from the parts' own texts.
-import type { CatalogStore } from './catalog-store.ts';
 import type { Folder } from './models/folder.ts';
 import type { SparePart } from './models/spare-part.ts';
 import { foldCase, foldTerm, isNarrow, SEP } from './fold.ts';
@@ -21,6 +20,7 @@ import {
   scopeOf,
   type PartScope,
   type PartStretch,
+  type SearchedStore,
   type SearchIndex,
 } from './search-index.ts';
 import {
@@ -43,7 +43,7 @@ export { prepareSearchWhenIdle, type SearchIndex, type Steps } from './search-in
  * first `limit` of them when given. Empty until the folder tree has loaded.
  */
 export function searchCatalog(
-  store: CatalogStore,
+  store: SearchedStore,
   term: string,
   scope?: Folder,
   limit = Infinity,
