@@ -7,7 +7,7 @@ import './zarn-load-failure.ts';
 export type SectionsState = 'loading' | 'loaded' | 'failed';
 
 export interface SectionsControllerOptions {
-  /** Gives the store (read before every update of the host, until it is there). */
+  /** Gives the store (read after every update of the host, until it is there). */
   store: () => Pick<CatalogStore, 'load'> | undefined;
   /** The sections the page shows. */
   sections: readonly SectionName[];
@@ -16,7 +16,8 @@ export interface SectionsControllerOptions {
 }
 
 /**
- * Asks the store, once, for the sections a page shows as soon as the page has a store, and
+ * Asks the store, once, for the sections a page shows as soon as the page has a store (after
+ * the update that brought it), and
  * keeps where that load stands, updating the page when it ends. Before the page has a store it
  * counts as loading, as it waits for the same thing.
  */
@@ -48,7 +49,9 @@ export class SectionsController implements ReactiveController {
     return this._state === 'failed';
   }
 
-  hostUpdate(): void {
+  // After the update, as the catalog page always asked: the page is on screen, waiting, before
+  // the store starts announcing the load.
+  hostUpdated(): void {
     if (this._requested) return;
     const store = this._options.store();
     if (!store) return;
