@@ -38,8 +38,8 @@ export class Cart {
   private _previous: CartRecord | undefined;
 
   /**
-   * `onChange` hears every change, with the article numbers whose quantity changed when the
-   * change came from another tab (a change made here is announced by the part that made it).
+   * `onChange` hears every change, with the article numbers whose quantity another tab changed
+   * (a change made here is announced by the part that made it).
    */
   constructor(
     private readonly _storage: KeyValueStore,
@@ -60,32 +60,38 @@ export class Cart {
 
   /** A positive finite quantity puts the part in (or changes it); anything else takes it out. */
   setQuantity(id: string, quantity: number): void {
+    const changedElsewhere = this._takeStored();
     if (isQuantity(quantity)) {
       this._quantities[id] = quantity;
     } else {
       delete this._quantities[id];
     }
     this._dropRestoreCopy();
-    this._write();
+    this._write(changedElsewhere);
   }
 
   clear(): void {
+    const changedElsewhere = this._takeStored();
     this._previous = this._quantities;
     this._quantities = cartRecord();
     // The copy first: should the page be left between the two writes, nothing is lost.
     this._storage.setJSON(restoreCopyKey, this._previous);
-    this._write();
+    this._write(changedElsewhere);
   }
 
   restore(): void {
+    const changedElsewhere = this._takeStored();
     const copy = this._previous;
-    if (!copy) return;
+    if (!copy) {
+      if (changedElsewhere.length > 0) this._onChange(changedElsewhere);
+      return;
+    }
     this._quantities = copy;
     this._previous = undefined;
     // The cart first: should the page be left between the two writes, nothing is lost.
     this._storage.setJSON(cartKey, copy);
     this._storage.removeItem(restoreCopyKey);
-    this._onChange();
+    this._onChange(changedElsewhere);
   }
 
   /** The article numbers in cart order. */
@@ -115,11 +121,20 @@ export class Cart {
   }
 
   private _takeOutsideChange(): void {
+    this._onChange(this._takeStored());
+  }
+
+  /**
+   * Takes the stored cart and copy; gives the article numbers whose quantity changed. A change
+   * starts with it: another tab's write reaches this tab's storage before its `storage` event
+   * does, and a tap can come in between.
+   */
+  private _takeStored(): string[] {
     const before = this._quantities;
     this._quantities = this._readCart();
     this._previous = this._readRestoreCopy();
     const ids = new Set([...Object.keys(before), ...this.ids]);
-    this._onChange([...ids].filter((id) => before[id] !== this._quantities[id]));
+    return [...ids].filter((id) => before[id] !== this._quantities[id]);
   }
 
   private _dropRestoreCopy(): void {
@@ -128,8 +143,8 @@ export class Cart {
     this._storage.removeItem(restoreCopyKey);
   }
 
-  private _write(): void {
+  private _write(changedElsewhere: readonly string[]): void {
     this._storage.setJSON(cartKey, this._quantities);
-    this._onChange();
+    this._onChange(changedElsewhere);
   }
 }

@@ -102,6 +102,39 @@ describe('the writes of another tab', () => {
     expect(JSON.parse(values.get('recentSearchTerms')!)).toEqual(['seal', 'valve', 'pump']);
   });
 
+  // Another tab's write is in this tab's storage before its event is, and a tap can come in
+  // between: the change must build on what is stored, not on what was last heard.
+  it('are built on by a change made before their event comes', () => {
+    store.cart.setQuantity('100', 1);
+    store.getSparePart('100')!.addToFavorites();
+    const [pA7, p101] = ['A7', '101'].map((id) => announcementsOf(store.getSparePart(id)!));
+    values.set('cart', JSON.stringify({ '100': 1, A7: 3 }));
+    values.set(
+      'favorites',
+      JSON.stringify([
+        { type: 'sparePart', id: '101' },
+        { type: 'sparePart', id: '100' },
+      ]),
+    );
+
+    store.getSparePart('100')!.quantityInCart = 2;
+    store.getSparePart('A7')!.addToFavorites();
+    expect(JSON.parse(values.get('cart')!)).toEqual({ '100': 2, A7: 3 });
+    expect(JSON.parse(values.get('favorites')!)).toEqual([
+      { type: 'sparePart', id: 'A7' },
+      { type: 'sparePart', id: '101' },
+      { type: 'sparePart', id: '100' },
+    ]);
+    expect(store.numItemsInCart).toBe(5);
+    expect(store.getSparePart('101')!.isFavorite).toBe(true);
+    expect([pA7, p101]).toEqual([['quantityInCart', 'isFavorite'], ['isFavorite']]);
+
+    // Emptying takes the other tab's parts into the copy that a restore brings back.
+    values.set('cart', JSON.stringify({ '100': 2, A7: 3, '101': 1 }));
+    store.clearCart();
+    expect(JSON.parse(values.get('cartRestoreCopy')!)).toEqual({ '100': 2, A7: 3, '101': 1 });
+  });
+
   it('leave the store alone when they are to another store or key', () => {
     store.cart.setQuantity('A7', 1);
     announced.length = 0;

@@ -22,8 +22,8 @@ export class Favorites {
   private readonly _folderIds = new Set<string>();
 
   /**
-   * `onChange` hears every change, with the entries that became or stopped being favorites when
-   * the change came from another tab (a change made here is announced by the model that made it).
+   * `onChange` hears every change, with the entries that another tab made or stopped being
+   * favorites (a change made here is announced by the model that made it).
    */
   constructor(
     private readonly _storage: KeyValueStore,
@@ -47,24 +47,27 @@ export class Favorites {
   add(type: string, id: string): void {
     const ids = this._idsOf(type);
     if (!ids) return;
+    const changedElsewhere = this._takeStored();
     ids.add(id);
     this._entries = [{ type, id }, ...this._without(type, id)];
-    this._write();
+    this._write(changedElsewhere);
   }
 
   delete(type: string, id: string): void {
     const ids = this._idsOf(type);
     if (!ids) return;
+    const changedElsewhere = this._takeStored();
     ids.delete(id);
     this._entries = this._without(type, id);
-    this._write();
+    this._write(changedElsewhere);
   }
 
   deleteAll(): void {
+    const changedElsewhere = this._takeStored();
     this._sparePartIds.clear();
     this._folderIds.clear();
     this._entries = [];
-    this._write();
+    this._write(changedElsewhere);
   }
 
   private _read(): void {
@@ -78,6 +81,15 @@ export class Favorites {
   }
 
   private _takeOutsideChange(): void {
+    this._onChange(this._takeStored());
+  }
+
+  /**
+   * Takes the stored favorites; gives the entries that became or stopped being favorites. A
+   * change starts with it: another tab's write reaches this tab's storage before its `storage`
+   * event does, and a tap can come in between.
+   */
+  private _takeStored(): FavoriteEntry[] {
     const before = this._entries.filter(({ type, id }) => this.has(type, id));
     this._read();
     const changed = before.filter(({ type, id }) => !this.has(type, id));
@@ -85,7 +97,7 @@ export class Favorites {
     for (const entry of this._entries) {
       if (this._idsOf(entry.type) && !seen.has(`${entry.type}\n${entry.id}`)) changed.push(entry);
     }
-    this._onChange(changed);
+    return changed;
   }
 
   private _idsOf(type: string): Set<string> | undefined {
@@ -98,8 +110,8 @@ export class Favorites {
     return this._entries.filter((e) => e.type !== type || e.id !== id);
   }
 
-  private _write(): void {
+  private _write(changedElsewhere: readonly FavoriteEntry[]): void {
     this._storage.setJSON(favoritesKey, this._entries);
-    this._onChange();
+    this._onChange(changedElsewhere);
   }
 }
