@@ -133,8 +133,8 @@ export class TolvoApp extends LocaleMixin(LitElement) {
   /** The page modules that have been asked for, by page. */
   private readonly _pageLoads = new Map<PageName, Promise<unknown>>();
 
-  // The browser is back online: the pages that could not be loaded try again by themselves.
-  private readonly _onOnline = (): void => void this._retryFailedPages();
+  // "Try again", and the browser back online: the pages that could not be loaded try again.
+  private readonly _onRetryPages = (): void => void this._retryFailedPages();
   private _retrying = false;
   private readonly _onKeyDown = (event: KeyboardEvent): void => {
     // An Escape that a control has used already (closing its list) is no back request.
@@ -226,7 +226,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     document.documentElement.lang = this.language;
     this._router.start();
     window.addEventListener('keydown', this._onKeyDown);
-    window.addEventListener('online', this._onOnline);
+    window.addEventListener('online', this._onRetryPages);
     this._stopBackButton = platform.onBackButton(() => this._back());
   }
 
@@ -234,7 +234,7 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     super.disconnectedCallback();
     this._router.stop();
     window.removeEventListener('keydown', this._onKeyDown);
-    window.removeEventListener('online', this._onOnline);
+    window.removeEventListener('online', this._onRetryPages);
     this._stopBackButton?.();
     this._stopBackButton = undefined;
   }
@@ -499,12 +499,10 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     const tag = staticTag(row.tag);
     // Inside the element that has no code, so its layer shows the message in its place.
     const failure = this._failedPages.has(name)
-      ? html`<page-load-failure @page-load-retry=${this._onPageLoadRetry}></page-load-failure>`
+      ? html`<page-load-failure @page-load-retry=${this._onRetryPages}></page-load-failure>`
       : nothing;
     return staticHtml`<${tag} ${pageBinding(properties, listeners as PageListeners)}>${failure}</${tag}>`;
   }
-
-  private readonly _onPageLoadRetry = (): void => void this._retryFailedPages();
 
   private _shellState(): ShellState {
     return {
