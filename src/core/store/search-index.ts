@@ -118,8 +118,6 @@ export type Steps<T> = Generator<void, T, void>;
 
 /** Items a step handles before it stops (a millisecond or two of work). */
 const STEP_ITEMS = 8192;
-/** Folders whose parts one step sorts. */
-const STEP_FOLDERS = 128;
 
 /** Runs the rest of the steps. */
 export function finish<T>(steps: Steps<T>): T {
@@ -285,8 +283,14 @@ function keepScope(index: SearchIndex, scope: Folder, parts: PartScope): PartSco
  */
 function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
   const { folders, groupStarts, positions } = index;
-  for (let f = scope._index; f < scope._end; f += STEP_FOLDERS) {
-    sortSparePartsOf(folders, index.table, f, Math.min(scope._end, f + STEP_FOLDERS));
+  // A step sorts the parts of the folders that list about as many as a step handles: each sort
+  // takes working memory by the size of the catalog, so the steps are not made smaller.
+  for (let from = scope._index, f = from, listed = 0; f < scope._end; f++) {
+    listed += folders[f]._partRows.length;
+    if (listed < STEP_ITEMS && f + 1 < scope._end) continue;
+    sortSparePartsOf(folders, index.table, from, f + 1);
+    from = f + 1;
+    listed = 0;
     yield;
   }
   const first = groupStarts[scope._index];
