@@ -129,6 +129,11 @@ describe('the writes of another tab', () => {
     expect(store.getSparePart('101')!.isFavorite).toBe(true);
     expect([pA7, p101]).toEqual([['quantityInCart', 'isFavorite'], ['isFavorite']]);
 
+    store.addRecentSearchTerm('pump');
+    values.set('recentSearchTerms', JSON.stringify(['valve', 'pump']));
+    store.addRecentSearchTerm('seal');
+    expect(JSON.parse(values.get('recentSearchTerms')!)).toEqual(['seal', 'valve', 'pump']);
+
     // Emptying takes the other tab's parts into the copy that a restore brings back.
     values.set('cart', JSON.stringify({ '100': 2, A7: 3, '101': 1 }));
     store.clearCart();

@@ -18,7 +18,7 @@ export class RecentSearchTerms {
     this._terms = _storage.getList(key, isText);
     _storage.onOutsideChange((changed) => {
       if (changed !== null && changed !== key) return;
-      this._terms = _storage.getList(key, isText);
+      this._takeStored();
       _onChange();
     });
   }
@@ -29,15 +29,25 @@ export class RecentSearchTerms {
 
   /** Puts the term first (exactly as given); an equal entry further down goes. No length limit. */
   add(term: string): void {
+    this._takeStored();
     this._set([term, ...this._terms.filter((t) => t !== term)]);
   }
 
   delete(term: string): void {
+    this._takeStored();
     this._set(this._terms.filter((t) => t !== term));
   }
 
   deleteAll(): void {
     this._set([]);
+  }
+
+  /**
+   * A change starts from the stored list: another tab's write reaches this tab's storage before
+   * its `storage` event does, and a tap can come in between.
+   */
+  private _takeStored(): void {
+    this._terms = this._storage.getList(key, isText);
   }
 
   private _set(terms: string[]): void {
