@@ -41,11 +41,10 @@ const hasShopAddressForm = (address: string) =>
 
 /**
  * The one check of a shop selection, for a link and for a stored selection alike: an id must be
- * in the shop table; an address must have the form above, no user information or port, and a
- * host of the allowed list. An
- * address is kept only as parsed (`URL.href`): the raw text can read differently to another
- * parser ("\@", a tab in the host, "%2e"), and the normalised form is checked again. Anything
- * else is logged and gives `undefined`.
+ * in the shop table; an address must have the form above, no user information, no port but the
+ * default one, and a host of the allowed list. An address is kept only as parsed (`URL.href`):
+ * the raw text can read differently to another parser ("\@", a tab in the host, "%2e"), and the
+ * normalised form is checked again. Anything else is logged and gives `undefined`.
  */
 function checkedSelection(selection: { id?: unknown; url?: unknown }): ShopSelection | undefined {
   const { id, url } = selection;
