@@ -269,7 +269,7 @@ export function scopeOf(index: SearchIndex, scope: Folder): PartScope {
   return found ?? keepScope(index, scope, finish(scopeSteps(index, scope)));
 }
 
-function keepScope(index: SearchIndex, scope: Folder, parts: PartScope): PartScope {
+export function keepScope(index: SearchIndex, scope: Folder, parts: PartScope): PartScope {
   if (index.scopes.size >= MAX_CACHED_SCOPES) index.scopes.clear();
   index.scopes.set(scope, parts);
   return parts;
@@ -281,7 +281,7 @@ function keepScope(index: SearchIndex, scope: Folder, parts: PartScope): PartSco
  * scope's folders list first, one stretch of the texts; the others (listed first by a folder
  * before the scope) get small texts of their own.
  */
-function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
+export function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
   const { folders, groupStarts, positions } = index;
   // A step sorts the parts of the folders that list about as many as a step handles: each sort
   // takes working memory by the size of the catalog, so the steps are not made smaller.
@@ -350,60 +350,4 @@ function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
   }
   // Typed, at half the memory of a list of numbers.
   return { members: Int32Array.from(members), stretches };
-}
-
-// ---- Preparing ahead ------------------------------------------------------------------------
-
-type IdleCallback = (deadline?: { timeRemaining(): number }) => void;
-
-/** The idle time a step is not started in, in ms: a step must end well within the deadline. */
-const IDLE_MARGIN_MS = 5;
-/** Without idle callbacks (a timer stands in), how long a turn runs steps, in ms. */
-const TURN_MS = 5;
-
-function whenIdle(callback: IdleCallback): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback);
-  else setTimeout(callback, 0);
-}
-
-/**
- * Prepares the search texts of the whole catalog and of each product family while the page
- * has nothing else to do, a step at a time until each idle period's deadline, so that the first
- * keystroke finds them ready. A search that comes first finishes what it needs itself, with the
- * same result.
- */
-export function prepareSearchWhenIdle(store: SearchedStore): void {
-  const root = store.rootFolder;
-  if (!root) return;
-  const steps = preparation(store, root);
-  const run: IdleCallback = (deadline) => {
-    // A catalog loaded anew prepares its own.
-    if (store.rootFolder !== root) return;
-    const until = performance.now() + TURN_MS;
-    do {
-      if (steps.next().done) return;
-    } while (deadline ? deadline.timeRemaining() > IDLE_MARGIN_MS : performance.now() < until);
-    whenIdle(run);
-  };
-  whenIdle(run);
-}
-
-function* preparation(store: SearchedStore, root: Folder): Steps<void> {
-  const { contents } = store;
-  if (!contents.searchIndex) {
-    const steps =
-      contents.searchIndexSteps ?? contents.keepSearchIndexSteps(searchIndexSteps(store));
-    for (let step = steps.next(); !contents.searchIndex; step = steps.next()) {
-      if (step.done) contents.keepSearchIndex(step.value);
-      else yield;
-    }
-  }
-  const index = contents.searchIndex;
-  for (const family of root.children) {
-    if (index.folders[family._index] !== family || index.scopes.has(family)) continue;
-    const parts = yield* scopeSteps(index, family);
-    // A search in the family may have made its own meanwhile.
-    if (!index.scopes.has(family)) keepScope(index, family, parts);
-    yield;
-  }
 }

@@ -35,7 +35,8 @@ import {
 } from './search-weights.ts';
 
 export { prepareFolderTexts, type FolderTexts } from './search-texts.ts';
-export { prepareSearchWhenIdle, type SearchIndex, type Steps } from './search-index.ts';
+export { type SearchIndex, type Steps } from './search-index.ts';
+export { prepareSearchWhenIdle } from './search-preparation.ts';
 
 /**
  * Finds folders and spare parts for a term, best first: within `scope` and its descendants
