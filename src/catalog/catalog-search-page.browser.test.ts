@@ -337,6 +337,32 @@ describe('catalog-search-page keeps up with typing', () => {
     expect(await firstFrame).toEqual(pumps.slice(10, 20).map((p) => `part ${p.id}`));
   });
 
+  it('a key draws the rows on screen at once; the rows below hold earlier results hidden until they have theirs', async () => {
+    const page = await showPage({ searchTerm: 'pump' });
+    const expected = store
+      .search('Pump 1', undefined, 100)
+      .map((m) => ('path' in m ? `folder ${m.path}` : `part ${m.id}`));
+    expect(expected.length).toBeGreaterThan(17);
+    expect(expected).not.toEqual(shown(page).slice(0, expected.length));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const visible = () =>
+      resultRows(page)
+        .filter((row) => !row.hidden)
+        .map((row) => shown(page)[resultRows(page).indexOf(row)]);
+    const firstFrame = new Promise<string[]>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        resolve(visible());
+      });
+      observer.observe($(page, '#results')!);
+    });
+    type(page, 'Pump 1');
+    expect(await firstFrame).toEqual(expected.slice(0, 17));
+    await settled(page);
+    expect(visible()).toEqual(expected);
+    expect(shown(page)).toEqual(expected);
+  });
+
   it('keystrokes that arrive while a search runs are not searched one by one: the newest term wins', async () => {
     const page = await showPage();
     const searched: string[] = [];

@@ -29,6 +29,16 @@ export const maxSearchResults = 100;
 /** How long a search waits for a frame before it runs anyway, in ms (a page not drawn). */
 const hiddenPageSearchDelay = 100;
 
+/**
+ * How many result rows fit on screen: the page's column is at most 650 px high and a row at
+ * least 40 px, so never more than these. They get their results in the frame after the key;
+ * the rows below them a few at a time in the frames after that.
+ */
+const rowsOnScreen = 17;
+
+/** How long after a search the rows below the screen wait for the next key, in ms. */
+const typingPause = 150;
+
 /** A folder path with a zero-width space after every "/", so that it breaks only there. */
 export function breakablePath(path: string): string {
   return path.replaceAll('/', '/\u200B');
@@ -50,6 +60,13 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   /** The scheduled search, until it has run: how to call it off. */
   private _cancelSearch: (() => void) | undefined;
   private _searchDone: Promise<void> | undefined;
+  /** The rows below the screen still to be handed their results: how to call that off. */
+  private _cancelRest: (() => void) | undefined;
+  /**
+   * What the result rows are to hold: the results, or while the term is empty the last ones,
+   * whose rows wait hidden for the next term.
+   */
+  private _drawnResults: (Folder | SparePart)[] = [];
   private _resolveSearchDone: (() => void) | undefined;
   private readonly _catalog = new SectionsController(this, {
     store: () => this.store,
@@ -72,10 +89,11 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   /** The results shown: at most the first hundred of the store's. */
   @property({ attribute: false }) accessor searchResults: (Folder | SparePart)[] = [];
   /**
-   * What the result rows hold: the results, or while the term is empty the last ones, whose
-   * rows wait hidden for the next term.
+   * What each result row holds now, by position: `_drawnResults` once every row has been
+   * handed its result. A row from `_hiddenFrom` on still holds an earlier result, hidden.
    */
-  @state() accessor _drawnResults: (Folder | SparePart)[] = [];
+  @state() accessor _rows: (Folder | SparePart)[] = [];
+  @state() accessor _hiddenFrom = Infinity;
   /** Read once, when the page is made: only the native apps with a scanner read barcodes. */
   @property({ type: Boolean, reflect: true, attribute: 'show-barcode-button' })
   accessor showBarcodeButton = canReadBarcode();
@@ -113,9 +131,11 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     // A search scheduled for a page that has gone would be wasted; it runs again when it is back.
-    if (this._cancelSearch) {
-      this._cancelSearch();
+    if (this._cancelSearch || this._cancelRest) {
+      this._cancelSearch?.();
       this._cancelSearch = undefined;
+      this._cancelRest?.();
+      this._cancelRest = undefined;
       this._finishSearch();
     }
   }
@@ -188,12 +208,16 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
 
   private _scheduleSearch(): void {
     if (this._cancelSearch) return;
+    // A newer term makes the rest of the last results' rows moot.
+    this._cancelRest?.();
+    this._cancelRest = undefined;
     this._searchDone ??= new Promise((resolve) => (this._resolveSearchDone = resolve));
     const run = () => {
       this._cancelSearch?.();
       this._cancelSearch = undefined;
       this._search();
-      this._finishSearch();
+      if (this._rows === this._drawnResults) this._finishSearch();
+      else this._drawRestOfRows();
     };
     // A frame callback runs before the frame is drawn; a page that draws no frames (a hidden
     // tab) still searches, a little later.
@@ -220,7 +244,61 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
       term && this.store ? this.store.search(term, this._folder, maxSearchResults) : [];
     // Two empty lists are the same result: the page need not draw again.
     if (results.length > 0 || this.searchResults.length > 0) this.searchResults = results;
-    if (term) this._drawnResults = results;
+    if (term) this._drawRows(results);
+  }
+
+  /**
+   * Hands the rows on screen their results at once; the rows below keep what they held,
+   * hidden, so that a key costs the drawing of a screenful of rows and not of a hundred.
+   */
+  private _drawRows(results: (Folder | SparePart)[]): void {
+    this._drawnResults = results;
+    if (results.length <= rowsOnScreen) {
+      this._rows = results;
+      this._hiddenFrom = Infinity;
+      return;
+    }
+    const rows = results.slice(0, rowsOnScreen);
+    const held = this._rows;
+    for (let i = rowsOnScreen; i < Math.min(held.length, results.length); i++) rows.push(held[i]);
+    this._rows = rows;
+    this._hiddenFrom = rowsOnScreen;
+  }
+
+  /**
+   * Hands the rows below the screen their results a screenful per frame, so that a key pressed
+   * meanwhile waits for a few rows at most; the search is done once all have theirs.
+   */
+  private _drawRestOfRows(): void {
+    const step = () => {
+      this._cancelRest?.();
+      const results = this._drawnResults;
+      const from = this._hiddenFrom;
+      const to = from + rowsOnScreen;
+      if (to >= results.length) {
+        this._rows = results;
+        this._hiddenFrom = Infinity;
+        this._cancelRest = undefined;
+        this._finishSearch();
+        return;
+      }
+      const rows = this._rows.slice();
+      for (let i = from; i < to; i++) rows[i] = results[i];
+      this._rows = rows;
+      this._hiddenFrom = to;
+      schedule();
+    };
+    const schedule = () => {
+      const frame = requestAnimationFrame(step);
+      const timer = setTimeout(step, hiddenPageSearchDelay);
+      this._cancelRest = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    };
+    // Not while the user types on: the next key would wait for these rows' drawing.
+    const pause = setTimeout(schedule, typingPause);
+    this._cancelRest = () => clearTimeout(pause);
   }
 
   private _renderRestriction(folder: Folder) {
@@ -253,14 +331,17 @@ export class CatalogSearchPage extends NavigationMixin(LocaleMixin(LitElement)) 
           </div>`
         : nothing;
     // Rows are reused by position: a keystroke mostly hands the rows new models.
-    const rows = this._drawnResults.map((result) =>
+    const hiddenFrom = this._hiddenFrom;
+    const rows = this._rows.map((result, i) =>
       result instanceof Folder
         ? html`<folder-row
             show-path
+            ?hidden=${i >= hiddenFrom}
             .folder=${result}
             @click=${() => this._openResult(result)}
           ></folder-row>`
         : html`<spare-part-row
+            ?hidden=${i >= hiddenFrom}
             .sparePart=${result}
             @click=${() => this._openResult(result)}
           ></spare-part-row>`,
