@@ -1,9 +1,30 @@
 import { defineConfig } from 'vite';
 import { appInfoPlugin } from './scripts/app-info.ts';
+import { startPreloadPlugin } from './scripts/start-preload.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [appInfoPlugin()],
+  plugins: [
+    // Before the app information: that plugin hashes the start page's inline scripts, this one's
+    // among them.
+    startPreloadPlugin({
+      always: ['src/core/shell/tolvo-app.ts'],
+      byAddress: [
+        [
+          '#/catalog',
+          [
+            'src/catalog/catalog-page.ts',
+            'src/core/shell/loading-overlay.ts',
+            'src/core/store/loaders.ts',
+            'src/core/store/search.ts',
+          ],
+        ],
+        ['#/catalog/spare-parts/', ['src/catalog/catalog-spare-part-page.ts']],
+        ['#/catalog/search', ['src/catalog/catalog-search-page.ts']],
+      ],
+    }),
+    appInfoPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

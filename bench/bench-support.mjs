@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,9 +66,32 @@ export async function buildApp(outDir) {
  * Serves the build from `outDir` (index.html for a path ending in "/") and the data files
  * (name → Buffer) under /bench/data/, on a free port of 127.0.0.1. Resolves to the server. The
  * bench pages are served cross-origin isolated, which gives performance.now() its fine
- * resolution; `isolated: false` serves the app as it is served elsewhere.
+ * resolution; `isolated: false` serves the app as it is served elsewhere. With `compress`, text
+ * files go gzip-compressed to a client that accepts it, as any web server of the app sends them.
  */
-export function serveBench(outDir, dataFiles = new Map(), { isolated = true } = {}) {
+export function serveBench(
+  outDir,
+  dataFiles = new Map(),
+  { isolated = true, compress = false } = {},
+) {
+  const compressed = new Map();
+  const send = (request, response, status, headers, key, body) => {
+    const type = headers['Content-Type'] ?? '';
+    const text = /^(text\/|application\/json|image\/svg)/.test(type);
+    if (compress && text && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      let zipped = compressed.get(key);
+      if (!zipped) compressed.set(key, (zipped = gzipSync(body)));
+      response.writeHead(status, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': zipped.length,
+      });
+      response.end(zipped);
+      return;
+    }
+    response.writeHead(status, { ...headers, 'Content-Length': body.length });
+    response.end(body);
+  };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname);
     const headers = isolated
@@ -84,12 +108,14 @@ export function serveBench(outDir, dataFiles = new Map(), { isolated = true } = 
         response.writeHead(404, headers).end();
         return;
       }
-      response.writeHead(200, {
-        ...headers,
-        'Content-Type': TYPES[extname(name)] ?? TYPES['.json'],
-        'Content-Length': body.length,
-      });
-      response.end(body);
+      send(
+        request,
+        response,
+        200,
+        { ...headers, 'Content-Type': TYPES[extname(name)] ?? TYPES['.json'] },
+        path,
+        body,
+      );
       return;
     }
     const file = normalize(join(outDir, path.endsWith('/') ? `${path}index.html` : path));
@@ -97,11 +123,8 @@ export function serveBench(outDir, dataFiles = new Map(), { isolated = true } = 
       response.writeHead(404, headers).end();
       return;
     }
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    send(request, response, 200, { ...headers, 'Content-Type': type }, file, readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }

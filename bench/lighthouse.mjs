@@ -29,7 +29,7 @@ async function main() {
   let server;
   try {
     await buildApp(outDir);
-    server = await serveBench(outDir, undefined, { isolated: false });
+    server = await serveBench(outDir, undefined, { isolated: false, compress: true });
     const base = `http://127.0.0.1:${server.address().port}/`;
 
     // The consent decision (declined: no tracker), stored in the profile Lighthouse will use.
