@@ -68,6 +68,37 @@ class LazyRowsLayout extends FlowLayout {
  */
 const lazyLayout = { type: LazyRowsLayout };
 
+/**
+ * Rows a newly opened folder draws in the task that opens it: more than the tallest screen
+ * shows above the fold. A family lists some 200 products under its series, and drawing them
+ * all at once kept a tap waiting for rows nobody sees yet.
+ */
+export const firstDrawnRows = 24;
+
+/** Rows added in each following display frame, until the folder's rows are all drawn. */
+export const drawnRowsPerFrame = 30;
+
+/**
+ * How many rows a render may still draw (lists take from it in order), and whether it had to
+ * leave some out.
+ */
+interface RowBudget {
+  left: number;
+  cut: boolean;
+}
+
+/** The first of `items` that the budget still allows, taken from it. */
+function takeRows<T>(budget: RowBudget, items: readonly T[]): readonly T[] {
+  if (items.length <= budget.left) {
+    budget.left -= items.length;
+    return items;
+  }
+  const taken = items.slice(0, Math.max(0, budget.left));
+  budget.left = 0;
+  budget.cut = true;
+  return taken;
+}
+
 /** The most display frames that a long list follows a row it jumped to, until the row stays. */
 const settleFrames = 30;
 
@@ -165,6 +196,16 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   private readonly _partBlocks = new WeakMap<readonly SparePart[], Blocks<SparePart>>();
   private readonly _folderBlocks = new WeakMap<readonly Folder[], Blocks<Folder>>();
   private readonly _groupBlocks = new WeakMap<readonly Folder[], Blocks<Folder>>();
+  /** The rows the short lists may draw now; grows frame by frame after a folder opens. */
+  private _drawnRows = Infinity;
+  /** Whether the last render left rows undrawn. */
+  private _rowsLeft = false;
+  private _drawFrame: number | undefined;
+  /** Settles once every row of the current folder is drawn. */
+  private _allDrawn: Promise<void> = Promise.resolve();
+  private _onAllDrawn: (() => void) | undefined;
+  /** A scroll to the selection that waits for the rows still to be drawn. */
+  private _scrollWhenDrawn = false;
 
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
@@ -185,19 +226,64 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   override connectedCallback(): void {
     super.connectedCallback();
     this._updateWide();
+    if (this.hasUpdated) this._continueDrawing();
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     clearTimeout(this._scrollTimer);
     this._cancelLineScroll();
+    // Detached (a page that has left), the list draws no more rows; attached again, it goes on.
+    this._stopDrawing();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('folder')) this.headingRows = headingRows(this.folder);
+    if (changed.has('folder')) {
+      this.headingRows = headingRows(this.folder);
+      this._stopDrawing();
+      // The first folder a list shows, and every one after, opens with the rows on screen.
+      this._drawnRows = firstDrawnRows;
+      this._allDrawn = new Promise((resolve) => (this._onAllDrawn = resolve));
+    }
+  }
+
+  /** Also waits until every row of the folder is drawn, so that a caller finds them all. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    let complete = await super.getUpdateComplete();
+    while (this._rowsLeft && this.isConnected) {
+      await this._allDrawn;
+      complete = (await super.getUpdateComplete()) && complete;
+    }
+    return complete;
+  }
+
+  private _stopDrawing(): void {
+    if (this._drawFrame !== undefined) cancelAnimationFrame(this._drawFrame);
+    this._drawFrame = undefined;
+  }
+
+  /** After each render: more rows in the next frame while some are left, else done. */
+  private _continueDrawing(): void {
+    if (!this._rowsLeft) {
+      this._drawnRows = Infinity;
+      this._onAllDrawn?.();
+      this._onAllDrawn = undefined;
+      if (this._scrollWhenDrawn) {
+        this._scrollWhenDrawn = false;
+        this._scrollToSparePart();
+      }
+      return;
+    }
+    if (this._drawFrame !== undefined || !this.isConnected) return;
+    this._drawFrame = requestAnimationFrame(() => {
+      this._drawFrame = undefined;
+      this._drawnRows += drawnRowsPerFrame;
+      this.requestUpdate();
+    });
   }
 
   protected override updated(changed: PropertyValues<this>): void {
+    this._continueDrawing();
     if (changed.has('folder')) {
       clearTimeout(this._scrollTimer);
       this._cancelLineScroll();
@@ -262,6 +348,11 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     const selected = this.sparePart;
     if (this._lineScroll && this._lineScroll.part !== selected) this._cancelLineScroll();
     if (!selected) return;
+    // The row's place is known once the rows above it are drawn.
+    if (this._rowsLeft) {
+      this._scrollWhenDrawn = true;
+      return;
+    }
     const row = this._drawnRowOf(selected);
     if (!row) {
       this._scrollToLazyLine(selected);
@@ -431,22 +522,27 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     return html`<folder-row .folder=${child} @click=${() => this._openFolder(child)}></folder-row>`;
   }
 
-  private _renderFolderRows(folders: readonly Folder[]) {
+  private _renderFolderRows(folders: readonly Folder[], budget: RowBudget) {
     if (folders.length >= lazyRowsFrom) {
+      // The virtualizer draws about a screen of rows, and no more however long the list.
+      budget.left -= firstDrawnRows;
       return this._renderLazyRows(this._folderBlocks, folders, (child) =>
         this._renderFolderRow(child),
       );
     }
-    return html`<div class="rows">${folders.map((child) => this._renderFolderRow(child))}</div>`;
+    return html`<div class="rows">
+      ${takeRows(budget, folders).map((child) => this._renderFolderRow(child))}
+    </div>`;
   }
 
   /** One child of a depth-2 folder: a heading over its own children, or a row that opens it. */
-  private _renderGroup(child: Folder, first: boolean) {
+  private _renderGroup(child: Folder, first: boolean, budget: RowBudget) {
+    budget.left -= 1;
     return child.children.length > 0
       ? html`<div class="group ${first ? '' : 'parted'}">
           <folder-row is-heading no-icon disabled .folder=${child}></folder-row>
           <zarn-heading-bar></zarn-heading-bar>
-          ${this._renderFolderRows(child.children)}
+          ${this._renderFolderRows(child.children, budget)}
         </div>`
       : html`<div class="group ${first ? '' : 'parted'}">
           <folder-row
@@ -457,17 +553,25 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
         </div>`;
   }
 
-  private _renderSubFolders(folder: Folder) {
+  private _renderSubFolders(folder: Folder, budget: RowBudget) {
     const children = folder.children;
     if (children.length === 0) return nothing;
     if (!hasDepth2(folder)) {
-      return html`<div class="card sub-folders">${this._renderFolderRows(children)}</div>`;
+      return html`<div class="card sub-folders">${this._renderFolderRows(children, budget)}</div>`;
     }
     if (children.length < lazyRowsFrom) {
-      return html`<div class="card sub-folders depth-2">
-        ${children.map((child, i) => this._renderGroup(child, i === 0))}
-      </div>`;
+      // Groups past the budget come in later frames; the one it ends in shows its first rows.
+      const groups: unknown[] = [];
+      for (const [i, child] of children.entries()) {
+        if (budget.left <= 0) {
+          budget.cut = true;
+          break;
+        }
+        groups.push(this._renderGroup(child, i === 0, budget));
+      }
+      return html`<div class="card sub-folders depth-2">${groups}</div>`;
     }
+    budget.left -= firstDrawnRows;
     // Groups stand one under the other, whatever the width.
     return html`<div class="card sub-folders depth-2">
       <lit-virtualizer
@@ -476,13 +580,15 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
         .items=${blocksOf(this._groupBlocks, children, 1)}
         .renderItem=${(block: Folder[], index: number) =>
           html`<div>
-            ${block.map((child, i) => this._renderGroup(child, index === 0 && i === 0))}
+            ${block.map((child, i) =>
+              this._renderGroup(child, index === 0 && i === 0, { left: Infinity, cut: false }),
+            )}
           </div>`}
       ></lit-virtualizer>
     </div>`;
   }
 
-  private _renderSpareParts(folder: Folder) {
+  private _renderSpareParts(folder: Folder, budget: RowBudget) {
     const parts = folder.spareParts;
     if (parts.length === 0) return nothing;
     const selected = this.sparePart;
@@ -490,7 +596,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     return html`<div class="card spare-parts" @click=${this._onSparePartsTap}>
       ${
         parts.length < lazyRowsFrom
-          ? html`<div class="rows">${parts.map(renderRow)}</div>`
+          ? html`<div class="rows">${takeRows(budget, parts).map(renderRow)}</div>`
           : this._renderLazyRows(this._partBlocks, parts, renderRow)
       }
     </div>`;
@@ -498,7 +604,12 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
 
   override render() {
     const folder = this.folder;
+    const budget: RowBudget = { left: this._drawnRows, cut: false };
+    this._rowsLeft = false;
     if (!folder) return nothing;
+    const subFolders = this._renderSubFolders(folder, budget);
+    const spareParts = this._renderSpareParts(folder, budget);
+    this._rowsLeft = budget.cut;
     const isRoot = !folder.parent;
     const stats = isRoot ? statisticsText(this.t.stats, folder.store) : '';
     const recyclingBand =
@@ -535,7 +646,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
               </div>`
             : nothing
         }
-        ${this._renderSubFolders(folder)} ${this._renderSpareParts(folder)}
+        ${subFolders} ${spareParts}
         ${stats ? html`<div class="stats zarn-selectable-text">${stats}</div>` : nothing}
       </div>
       <div class="bottom-spacer"></div>`;
