@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import './catalog-folder.ts';
 import type { CatalogFolder } from './catalog-folder.ts';
 import type { CatalogFolderList } from './catalog-folder-list.ts';
-import { lazyRowsFrom, scrollTargetForRow } from './catalog-folder-list.ts';
+import { firstDrawnRows, lazyRowsFrom, scrollTargetForRow } from './catalog-folder-list.ts';
 import type { SparePartRow } from './rows/spare-part-row.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
@@ -396,5 +396,80 @@ describe('a folder with many sub-folders', () => {
       (group) => getComputedStyle(group).borderTopWidth,
     );
     expect(lines.slice(0, 3)).toEqual(['0px', '1px', '1px']);
+  });
+});
+
+describe('a folder with more short rows than a screen', () => {
+  // A family: series with their products under headings, and parts below them.
+  const groups = Array.from({ length: 10 }, (_, g) => ({
+    childId: `s${g}`,
+    title: `Series ${g}`,
+    children: Array.from({ length: 20 }, (_, p) => ({
+      childId: `p${p}`,
+      title: `Product ${g}-${p}`,
+    })),
+  }));
+  const listed = numberedParts(lazyRowsFrom - 1, 'L');
+  let family: CatalogStore;
+  beforeAll(async () => {
+    family = await loadedTestStore(
+      {
+        childId: 'root',
+        children: [
+          { childId: 'family', title: 'Family', style: { depth: 2 }, children: groups },
+          {
+            childId: 'mixed',
+            title: 'Mixed',
+            children: groups[0].children,
+            spareParts: listed.map((part) => part.id),
+          },
+        ],
+      },
+      listed,
+    );
+  });
+  const titles = (list: CatalogFolderList) =>
+    [...list.shadowRoot!.querySelectorAll<HTMLElement & { folder: Folder }>('folder-row')].map(
+      (row) => row.folder.title,
+    );
+
+  it('draws the first screen in the opening task, and every row in order soon after', async () => {
+    const list = document.createElement('catalog-folder-list');
+    list.style.cssText = 'position: fixed; top: 0; left: 0; width: 390px; height: 700px';
+    list.folder = family.rootFolder!.get('family')!;
+    document.body.append(list);
+    mounted.push(list);
+    // The first render alone, before any later frame.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    const first = titles(list);
+    expect(first.length).toBeGreaterThanOrEqual(10);
+    expect(first.length).toBeLessThanOrEqual(firstDrawnRows);
+    expect(first.slice(0, 3)).toEqual(['Series 0', 'Product 0-0', 'Product 0-1']);
+    // The rows on screen fill it.
+    const lastRow = [...list.shadowRoot!.querySelectorAll('folder-row')].at(-1)!;
+    expect(lastRow.getBoundingClientRect().bottom).toBeGreaterThan(700);
+    await list.updateComplete;
+    const all = titles(list);
+    expect(all).toHaveLength(10 * 21);
+    expect(all.slice(0, first.length)).toEqual(first);
+    expect(all.slice(-2)).toEqual(['Product 9-18', 'Product 9-19']);
+  });
+
+  it('brings a part below rows still to be drawn into the middle of the list', async () => {
+    const list = document.createElement('catalog-folder-list');
+    list.style.cssText = 'position: fixed; top: 0; left: 0; width: 390px; height: 700px';
+    list.folder = family.rootFolder!.get('mixed')!;
+    list.sparePart = family.getSparePart(listed[150].id);
+    document.body.append(list);
+    mounted.push(list);
+    await vi.waitFor(
+      () => {
+        const row = rows(list).find((r) => r.sparePart === list.sparePart);
+        expect(row).toBeDefined();
+        const box = row!.getBoundingClientRect();
+        expect(Math.abs((box.top + box.bottom) / 2 - 350)).toBeLessThan(2);
+      },
+      { timeout: 2000 },
+    );
   });
 });
