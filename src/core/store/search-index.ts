@@ -100,8 +100,6 @@ export interface SearchIndex {
   /** Which characters the folded article numbers and EANs begin with. */
   codeFirstChars: [ids: Uint8Array, eans: Uint8Array];
   discontinued: Uint8Array;
-  /** A part's text position, by its row. */
-  positions: Int32Array;
   /** Text position of each part → its place in the catalog order. */
   catalogPlaces: Int32Array;
   /** Per folder, the text position of the first part it lists first; then the end of them. */
@@ -205,7 +203,6 @@ export function* searchIndexSteps(store: SearchedStore): Steps<SearchIndex> {
     codes: [undefined, undefined],
     codeFirstChars,
     discontinued,
-    positions,
     catalogPlaces,
     groupStarts,
     allParts: {
@@ -276,13 +273,25 @@ export function keepScope(index: SearchIndex, scope: Folder, parts: PartScope): 
 }
 
 /**
+ * A part's text position, by its row (-1 for a part that a later record replaced): worked out
+ * again for each scope rather than kept, as the index is kept for the run.
+ */
+function positionsOf(index: SearchIndex): Int32Array {
+  const { rows, catalogPlaces } = index;
+  const positions = new Int32Array(index.table.count).fill(-1);
+  for (let p = 0; p < catalogPlaces.length; p++) positions[rows[catalogPlaces[p]]] = p;
+  return positions;
+}
+
+/**
  * The spare parts listed by the folders of a scope, folder by folder in tree order and within a
  * folder by name, each part at its first place only. Most of them are the parts that the
  * scope's folders list first, one stretch of the texts; the others (listed first by a folder
  * before the scope) get small texts of their own.
  */
 export function* scopeSteps(index: SearchIndex, scope: Folder): Steps<PartScope> {
-  const { folders, groupStarts, positions } = index;
+  const { folders, groupStarts } = index;
+  const positions = positionsOf(index);
   // A step sorts the parts of the folders that list about as many as a step handles: each sort
   // takes working memory by the size of the catalog, so the steps are not made smaller.
   for (let from = scope._index, f = from, listed = 0; f < scope._end; f++) {

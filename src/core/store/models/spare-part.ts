@@ -33,10 +33,10 @@ export class SparePartTable {
   private readonly _store: ModelStore | undefined;
   private readonly _baseDirectory: string;
   /**
-   * Made at full length with the first model, so that filling it in any order keeps it a plain
-   * array.
+   * The models made so far, by row: a map, as a search makes them for the few results it
+   * shows (an array at full length would take memory by the size of the catalog).
    */
-  private _models: (SparePart | undefined)[] | undefined = undefined;
+  private readonly _models = new Map<number, SparePart>();
   private readonly _images = new Map<number, ImageRecord>();
   private readonly _discontinuations = new Map<number, Discontinuation>();
 
@@ -65,16 +65,16 @@ export class SparePartTable {
 
   /** The part of a row; made at the first ask. */
   model(row: number): SparePart {
-    // Small, so that a search reading out thousands of results gets it inlined.
-    return this._models?.[row] ?? this._make(row);
+    return this._models.get(row) ?? this._make(row);
   }
 
   private _make(row: number): SparePart {
     if (!this._store || !(row >= 0 && row < this.count)) {
       throw new RangeError(`No spare part ${row}`);
     }
-    const models = (this._models ??= new Array<SparePart | undefined>(this.count));
-    return (models[row] = new SparePart(this._store, this, row));
+    const model = new SparePart(this._store, this, row);
+    this._models.set(row, model);
+    return model;
   }
 
   id(row: number): string {
