@@ -22,6 +22,9 @@ export default defineConfig({
         ['#/catalog/spare-parts/', ['src/catalog/catalog-spare-part-page.ts']],
         ['#/catalog/search', ['src/catalog/catalog-search-page.ts']],
       ],
+      // The catalog's definition, where the store asks for it on the web (as boot.ts does
+      // for a page started without this build step).
+      data: [['#/catalog', 'data/data.json']],
     }),
     appInfoPlugin(),
   ],

@@ -12,6 +12,12 @@ export interface StartModules {
   always: readonly string[];
   /** Modules of the addresses that begin with a prefix (the location fragment, "#" included). */
   byAddress: readonly (readonly [prefix: string, modules: readonly string[]])[];
+  /**
+   * Data files fetched into the page's preload cache at the addresses that begin with a prefix,
+   * ahead of every module: the browser fetches only a few files from one server at a time, and
+   * the data are what the first screen waits for longest.
+   */
+  data: readonly (readonly [prefix: string, address: string])[];
 }
 
 /** A chunk as the bundle gives it: its file, the module it stands for and its static imports. */
@@ -54,12 +60,20 @@ export function chunkClosure(
  * The inline script that preloads the address's modules. Plain ES5, as every inline script of the
  * start page: it runs before the check for old browsers has had its say.
  */
-export function addressPreloadScript(byAddress: readonly (readonly [string, string[]])[]): string {
+export function addressPreloadScript(
+  byAddress: readonly (readonly [string, string[]])[],
+  data: StartModules['data'],
+): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    '(function(d,h,t){for(var i=0;i<t.length;i++)if(h.indexOf(t[i][0])===0)' +
-    'for(var j=0;j<t[i][1].length;j++){var l=d.createElement("link");l.rel="modulepreload";' +
-    'l.href=t[i][1][j];d.head.appendChild(l)}})' +
-    `(document,location.hash,${JSON.stringify(byAddress).replace(/</g, '\\u003c')});`
+    '(function(w,d,h,t,f){function p(r,u){var l=d.createElement("link");l.rel=r;l.href=u;' +
+    'if(r==="preload"){l.as="fetch";l.crossOrigin="anonymous"}d.head.appendChild(l)}' +
+    // On the web only: the phone apps read their data from their own directory.
+    'if(/^https?:$/.test(w.location.protocol)&&typeof w.zarnNativeBridge!=="object")' +
+    'for(var k=0;k<f.length;k++)if(h.indexOf(f[k][0])===0)p("preload",f[k][1]);' +
+    'for(var i=0;i<t.length;i++)if(h.indexOf(t[i][0])===0)' +
+    'for(var j=0;j<t[i][1].length;j++)p("modulepreload",t[i][1][j])})' +
+    `(window,document,location.hash,${json(byAddress)},${json(data)});`
   );
 }
 
@@ -91,20 +105,20 @@ export function startPreloadPlugin(start: StartModules): Plugin {
                 .filter((f) => !listed.has(f)),
             ] as const,
         );
+        // Ahead of the start script and its preloads, so that the data go first.
+        const script = `<script>${addressPreloadScript(
+          byAddress.map(([p, files]) => [p, [...files]]),
+          start.data,
+        )}</script>\n`;
+        const first = html.search(/<script\b[^>]*\btype="module"/);
+        if (first < 0) throw new Error('The start page has no start script');
         return {
-          html,
-          tags: [
-            ...always.map((f) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) },
-              injectTo: 'head' as const,
-            })),
-            {
-              tag: 'script',
-              children: addressPreloadScript(byAddress.map(([p, files]) => [p, [...files]])),
-              injectTo: 'head' as const,
-            },
-          ],
+          html: html.slice(0, first) + script + html.slice(first),
+          tags: always.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) },
+            injectTo: 'head' as const,
+          })),
         };
       },
     },

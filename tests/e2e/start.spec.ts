@@ -21,8 +21,9 @@ function preloadedPages(page: Page, names: string[]): Promise<string[]> {
 }
 
 // The start page fetches the code of the pages its address shows ahead of the shell; the other
-// pages' code waits until their page is selected. The shell's module is held back here, so that
-// only the start page can have asked for a page's code.
+// pages' code waits until their page is selected; at a catalog address the definition comes
+// first. The shell's module is held back here, so that only the start page can have asked for a
+// page's code.
 const startCases = [
   { address: '/', preloaded: [] },
   { address: '/catalog/folders/', preloaded: ['catalog-page'] },
@@ -39,6 +40,13 @@ for (const { address, preloaded } of startCases) {
     await page.route(/\/assets\/tolvo-app-[\w-]{8}\.js$/, () => {});
     await page.goto(`./#${address}`, { waitUntil: 'domcontentloaded' });
     expect(await preloadedPages(page, pageNames)).toEqual(preloaded);
+    // Asked for before the start script, which would ask for it too, had the start page not.
+    const definitionFirst = await page.evaluate(() => {
+      const link = document.querySelector('link[rel="preload"][as="fetch"][href="data/data.json"]');
+      const start = document.querySelector('script[type="module"]')!;
+      return !!link && !!(link.compareDocumentPosition(start) & Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+    expect(definitionFirst).toBe(address.startsWith('/catalog'));
     // The preloading script is one the page's policy allows.
     expect(lines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
