@@ -14,6 +14,7 @@ import '../core/store/get-folder.ts';
 import '../core/store/get-spare-part.ts';
 import { FacebookTracking } from '../core/tracking/index.ts';
 import { notifyPropertyChange, type PropertyChangedEvent } from '../core/watch/notify.ts';
+import { log } from '../core/platform/log.ts';
 import { folderBackTarget } from './catalog-toolbar.ts';
 import './catalog-toolbar.ts';
 import './catalog-folder.ts';
@@ -23,6 +24,31 @@ export const catalogSections: readonly SectionName[] = ['folders', 'spareParts']
 
 /** How long after opening a parent folder by back a back signal at the root is ignored. */
 export const backToHomeGuardMs = 500;
+
+/**
+ * The faces that the folders below the root set and the root does not: the series headings'
+ * light and bold Saira, the favourite toggle's medium Inter. Fetched only when first used, they
+ * arrived after the first family had drawn its rows, which were then drawn and laid out again
+ * in the new faces.
+ */
+export const folderFaces: readonly string[] = [
+  '400 27px Saira',
+  '700 27px Saira',
+  '500 14px Inter',
+];
+
+/** Loads the folder faces once the browser is idle; whatever is loaded already is not fetched. */
+function preloadFolderFaces(): void {
+  const load = () => {
+    for (const face of folderFaces) {
+      document.fonts
+        .load(face)
+        .catch((error: unknown) => log.info(`Loading the face ${face} failed:`, error));
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load, 0);
+}
 
 /** One selection of the folder stack: every selection is a new page, also for the same folder. */
 export interface FolderPageRecord {
@@ -69,6 +95,7 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     sections: catalogSections,
     failureLog: 'Loading the catalog failed:',
   });
+  private _facesPreloaded = false;
   /** Wall-clock time at which the page's own back handling last opened a parent folder. */
   private _lastFolderBackNavigation = 0;
 
@@ -101,6 +128,15 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
       // The stack settles a running transition before it starts the next, so it never needs
       // more than the page it leaves and the page it enters.
       this._pageRecords = [...this._pageRecords.slice(-1), ...(current ? [current] : [])];
+    }
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    super.updated(changed);
+    // After the catalog's load, which the faces must not hold up.
+    if (!this._facesPreloaded && this._catalog.loaded) {
+      this._facesPreloaded = true;
+      preloadFolderFaces();
     }
   }
 
