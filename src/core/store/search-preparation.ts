@@ -17,6 +17,12 @@ type IdleCallback = (deadline?: { timeRemaining(): number }) => void;
 const IDLE_MARGIN_MS = 5;
 /** Without idle callbacks (a timer stands in), how long a turn runs steps, in ms. */
 const TURN_MS = 5;
+/**
+ * The idle time a family's step waits for, in ms: sorting a family's parts takes several times
+ * as long as a step of the index, so it waits until the page is quiet (no frames coming), and a
+ * key pressed right after the load finds no sort in its way.
+ */
+const FAMILY_STEP_ROOM_MS = 40;
 
 function whenIdle(callback: IdleCallback): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(callback);
@@ -33,13 +39,18 @@ export function prepareSearchWhenIdle(store: SearchedStore): void {
   const root = store.rootFolder;
   if (!root) return;
   const steps = preparation(store, root);
+  const { contents } = store;
   const run: IdleCallback = (deadline) => {
     // A catalog loaded anew prepares its own.
     if (store.rootFolder !== root) return;
     const until = performance.now() + TURN_MS;
-    do {
+    const roomy = () =>
+      !deadline || !contents.searchIndex || deadline.timeRemaining() >= FAMILY_STEP_ROOM_MS;
+    // At least one step of the index in every idle period; the families' steps only with room.
+    while (roomy()) {
       if (steps.next().done) return;
-    } while (deadline ? deadline.timeRemaining() > IDLE_MARGIN_MS : performance.now() < until);
+      if (deadline ? deadline.timeRemaining() <= IDLE_MARGIN_MS : performance.now() >= until) break;
+    }
     whenIdle(run);
   };
   whenIdle(run);
