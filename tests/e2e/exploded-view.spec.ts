@@ -150,6 +150,9 @@ test.describe('the whole drawing by keyboard alone', () => {
           .toContain('catalog-exploded-view-page');
         await tabTo(page, 'Back', 1);
       }
+      // The drawing's code and picture come after the list: a user tabs to a point once it shows.
+      const drawing = size === 'phone' ? drawingPage(page) : folderView;
+      await expect(drawing.locator(`exploded-view-point[aria-label="${point}"]`)).toBeVisible();
       await tabTo(page, point);
       expect((await focused(page)).path.at(-1)).toBe('exploded-view-point');
       await expectAccessible(page, { label: `drawing with a point focused, ${size}` });
