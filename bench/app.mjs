@@ -22,7 +22,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium-path.mjs';
-import { buildApp, median, percentile, TERMS } from './bench-support.mjs';
+import { buildApp, CONTENT_TYPES as TYPES, median, percentile, TERMS } from './bench-support.mjs';
 import { FETCH_PARSE_PAGE, instrumentApp } from './app-instruments.mjs';
 import { syntheticCatalog } from './synthetic-catalog.mjs';
 
@@ -53,18 +53,6 @@ const TARGETS = {
   heap: 1.5,
   throttledTap: 100,
   catalogScripts: 100,
-};
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.md': 'text/markdown; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
 };
 
 const fixed = (n, digits = 2) => n.toFixed(digits);

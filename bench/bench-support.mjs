@@ -29,13 +29,15 @@ export const TERMS = [
   '4057010012',
 ];
 
-const TYPES = {
+/** The content types the benchmark servers send, by file extension. */
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.md': 'text/markdown; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
   '.webp': 'image/webp',
   '.woff2': 'font/woff2',
 };
@@ -112,7 +114,7 @@ export function serveBench(
         request,
         response,
         200,
-        { ...headers, 'Content-Type': TYPES[extname(name)] ?? TYPES['.json'] },
+        { ...headers, 'Content-Type': CONTENT_TYPES[extname(name)] ?? CONTENT_TYPES['.json'] },
         path,
         body,
       );
@@ -123,7 +125,7 @@ export function serveBench(
       response.writeHead(404, headers).end();
       return;
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     send(request, response, 200, { ...headers, 'Content-Type': type }, file, readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
