@@ -31,6 +31,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      // The modules of a start address come as about twenty files instead of sixty: the small
+      // chunks that the bundler would split off for the modules a few pages share are written
+      // into the chunks that import them instead. A browser fetches only six files from one
+      // server at a time, so each file spared is a turn less before the catalog can start. The
+      // entries export only what their importers use.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: { inlineChunks: { maxSize: 20_000 } },
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -17,12 +17,15 @@ describe('startCatalogEarly', () => {
     ['#/', false, false, false],
     ['#/about', false, false, false],
   ])(
-    'at %s (native: %s) preloads the definition: %s, starts the loaders: %s',
+    'at %s (native: %s) preloads the definition and starts the worker: %s, starts the loaders: %s',
     (hash, isNative, preload, loaders) => {
       history.replaceState(null, '', hash);
       const loadCatalogCode = vi.fn(() => Promise.resolve());
-      startCatalogEarly(document, { isNative }, loadCatalogCode);
+      const startWorker = vi.fn();
+      startCatalogEarly(document, { isNative }, loadCatalogCode, startWorker);
       expect(loadCatalogCode).toHaveBeenCalledTimes(loaders ? 1 : 0);
+      // The phone apps read the spare parts on the page's thread.
+      expect(startWorker).toHaveBeenCalledTimes(preload ? 1 : 0);
       const links = preloads();
       expect(links.length).toBe(preload ? 1 : 0);
       if (preload) {
@@ -37,7 +40,12 @@ describe('startCatalogEarly', () => {
   it('logs a failed load of the loaders', async () => {
     history.replaceState(null, '', '#/catalog');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    startCatalogEarly(document, { isNative: true }, () => Promise.reject(new Error('offline')));
+    startCatalogEarly(
+      document,
+      { isNative: true },
+      () => Promise.reject(new Error('offline')),
+      () => {},
+    );
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     errors.mockRestore();
   });

@@ -6,6 +6,7 @@ import { platform as currentPlatform } from './core/platform/index.ts';
 import type { Platform, TrackingPermission } from './core/platform/types.ts';
 import { persistentStorage } from './core/platform/storage.ts';
 import { storeIOSTrackingDecision } from './core/shell/consent.ts';
+import { startSparePartsWorkerAhead } from './core/store/spare-parts-worker-start.ts';
 
 export interface BootDependencies {
   platform: Platform;
@@ -54,16 +55,19 @@ const definitionAddress = 'data/data.json';
 /**
  * On a catalog address, starts what the catalog's first load waits for beside the shell's own
  * modules, instead of after them: the definition (fetched into the page's preload cache, where
- * the store's request finds it) and the store's loaders. The native apps read the definition
- * from their data directory, so there only the loaders start.
+ * the store's request finds it), the worker that reads the spare parts, and the store's loaders.
+ * The native apps read their files from their data directory on the page's thread, so there only
+ * the loaders start.
  */
 export function startCatalogEarly(
   doc: Document,
   platform: Pick<Platform, 'isNative'>,
   loadCatalogCode: () => Promise<unknown>,
+  startWorker: () => void = startSparePartsWorkerAhead,
 ): void {
   if (!doc.location.hash.startsWith('#/catalog')) return;
   if (!platform.isNative) {
+    startWorker();
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'fetch';

@@ -7,7 +7,7 @@ import type { PageTransition } from '../core/shell/page-transitions.ts';
 import '../core/shell/page-stack.ts';
 import { SectionsController } from '../core/shell/sections-controller.ts';
 import type { PageTemplates } from '../core/shell/page-stack.ts';
-import type { CatalogStore, SectionName } from '../core/store/catalog-store.ts';
+import { catalogSections, type CatalogStore } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
 import type { SparePart } from '../core/store/models/spare-part.ts';
 import '../core/store/get-folder.ts';
@@ -20,7 +20,6 @@ import './catalog-toolbar.ts';
 import './catalog-folder.ts';
 
 /** The sections the catalog page shows. */
-export const catalogSections: readonly SectionName[] = ['folders', 'spareParts'];
 
 /** How long after opening a parent folder by back a back signal at the root is ignored. */
 export const backToHomeGuardMs = 500;

@@ -32,16 +32,28 @@ async function bars(page: Page): Promise<string[]> {
     );
 }
 
-/** Records every transition that the loading layer starts from now on. */
+/**
+ * Records every transition that the loading layer starts, from the start of the app on: a catalog
+ * address starts loading as the shell comes up. Call before opening the app.
+ */
 async function recordLoadingTransitions(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const w = window as unknown as { loadingTransitions: string[] };
     w.loadingTransitions = [];
-    const stack = document.querySelector('tolvo-app')!.shadowRoot!.getElementById('loading')!;
-    new MutationObserver(() => {
-      const transition = stack.getAttribute('transition');
-      if (transition) w.loadingTransitions.push(transition);
-    }).observe(stack, { attributes: true, attributeFilter: ['transition'] });
+    const attachShadow = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init: ShadowRootInit): ShadowRoot {
+      const root = attachShadow.call(this, init);
+      if (this.localName === 'tolvo-app') {
+        new MutationObserver((records) => {
+          for (const { target } of records) {
+            if (!(target instanceof Element) || target.id !== 'loading') continue;
+            const transition = target.getAttribute('transition');
+            if (transition) w.loadingTransitions.push(transition);
+          }
+        }).observe(root, { subtree: true, attributes: true, attributeFilter: ['transition'] });
+      }
+      return root;
+    };
   });
   return () =>
     page.evaluate(() => (window as unknown as { loadingTransitions: string[] }).loadingTransitions);
@@ -52,10 +64,9 @@ test('a fresh catalog address shows a bar per loading section until all have loa
 }) => {
   await preparePage(page);
   const catalog = await serveHeldCatalog(page);
+  const transitions = await recordLoadingTransitions(page);
   await openApp(page, '/catalog/folders/');
   await expectLayers(page, { main: ['catalog-page'] });
-
-  const transitions = await recordLoadingTransitions(page);
   await loadCatalogSections(page);
   await expect.poll(transitions).toEqual(['push']);
   await expect(page.locator('tolvo-app')).toHaveAttribute('loading-overlay-visible', '');

@@ -143,9 +143,16 @@ test.describe('transitions between pages', () => {
   test('the first page of the app comes in without a transition', async ({ page }) => {
     await preparePage(page);
     await openApp(page, '/catalog/cart');
-    const view = await layers(page);
-    expect(view.transitioning).toBe(false);
-    expect(view.overlay).toEqual(['catalog-cart-page']);
+    // The page layers only: the loading layer pushes its overlay as the catalog starts loading.
+    const transitioning = await page
+      .locator('tolvo-app')
+      .evaluate((shell) =>
+        ['main', 'overlay'].some((id) =>
+          shell.shadowRoot!.getElementById(id)!.hasAttribute('transitioning'),
+        ),
+      );
+    expect(transitioning).toBe(false);
+    expect((await layers(page)).overlay).toEqual(['catalog-cart-page']);
   });
 });
 

@@ -14,7 +14,7 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { html as staticHtml, unsafeStatic, type StaticValue } from 'lit/static-html.js';
 import { LocaleMixin } from '../i18n/locale.ts';
-import { CatalogStore } from '../store/catalog-store.ts';
+import { CatalogStore, catalogSections } from '../store/catalog-store.ts';
 import { Router } from '../router/router.ts';
 import { createRootRoute, type Route } from '../router/routes.ts';
 import type {
@@ -200,6 +200,12 @@ export class TolvoApp extends LocaleMixin(LitElement) {
     this._onFromShopChanged(this.routeState.queryParams.fromShop);
     this._onFromShopURLChanged(this.routeState.queryParams.fromShopURL);
     this._updatePages();
+    // At a catalog address the catalog's files are asked for now, beside the modules of its page,
+    // rather than once that page has run and asked for them. The page asks for the same load and
+    // shows its failure.
+    if (this._madeCookieDecision && this.routeState.activeChild === 'catalog') {
+      this.store.load(catalogSections).catch(() => {});
+    }
 
     this.addEventListener('zarn-navigate', (event) => this._onNavigate(event));
     this.addEventListener('click', (event) => this._onTap(event));

@@ -39,6 +39,9 @@ export {
   type SectionStatus,
 } from './section-loads.ts';
 
+/** The sections that every catalog page shows. */
+export const catalogSections: readonly SectionName[] = ['folders', 'spareParts'];
+
 /**
  * The paths the store announces, the contract with the screens that follow it: a watcher may
  * depend on one of them or on a path above one ("status.folders", "status").

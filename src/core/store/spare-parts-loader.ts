@@ -4,6 +4,7 @@
 import { fileOf, directoryOf, type LoadContext } from './load-context.ts';
 import { SparePartTable } from './models/spare-part.ts';
 import { readSparePartsText } from './spare-parts-reader.ts';
+import { takeSparePartsWorker } from './spare-parts-worker-start.ts';
 import type { ArticleNumbers, SparePartColumns } from './spare-part-columns.ts';
 import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
 
@@ -21,16 +22,6 @@ export interface SparePartsResult {
   photoCount: number;
   /** The date of the prices, as the file gives it. */
   pricesAsOf: string | undefined;
-}
-
-/** A worker for the spare-parts file; none where workers cannot start. */
-function startSparePartsWorker(): Worker | undefined {
-  if (typeof Worker !== 'function') return undefined;
-  try {
-    return new Worker(new URL('./spare-parts-worker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -72,9 +63,9 @@ function readSparePartsInWorker(
 }
 
 export async function loadSpareParts(context: SparePartsContext): Promise<SparePartsResult> {
-  // The worker starts while the definition loads.
+  // The worker starts while the definition loads, unless the start-up has started it already.
   let worker =
-    context.ownTransport && context.platform.id === 'web' ? startSparePartsWorker() : undefined;
+    context.ownTransport && context.platform.id === 'web' ? takeSparePartsWorker() : undefined;
   let address: string;
   let fullAddress = '';
   try {
