@@ -1,9 +1,6 @@
 import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { RangeChangedEvent } from '@lit-labs/virtualizer/events.js';
-import '@lit-labs/virtualizer';
-import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
-import '@material/web/button/outlined-button.js';
 import '@material/web/button/text-button.js';
 import '../core/look/index.ts';
 import {
@@ -15,7 +12,8 @@ import {
 } from '../core/look/index.ts';
 import { LocaleMixin } from '../core/i18n/locale.ts';
 import { NavigationMixin } from '../core/router/navigation-mixin.ts';
-import { canReadBarcode, readBarcode } from '../core/platform/barcode.ts';
+import { canReadBarcodeOn } from '../core/platform/can-read-barcode.ts';
+import { platform } from '../core/platform/index.ts';
 import { log } from '../core/platform/log.ts';
 import type { CatalogStore } from '../core/store/catalog-store.ts';
 import type { Folder } from '../core/store/models/folder.ts';
@@ -26,7 +24,6 @@ import { headingRows } from './rows/folder-row.ts';
 import type { SparePartRow } from './rows/spare-part-row.ts';
 import './rows/folder-row.ts';
 import './rows/spare-part-row.ts';
-import './read-barcode-button.ts';
 import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
 import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
@@ -47,26 +44,14 @@ export const lazyRowsFrom = 200;
  */
 export const lazyBlockLines = 5;
 
-/**
- * How far beyond the visible part of a long list rows are drawn ahead, in px. With the
- * virtualizer's own 1,000 px a newly opened folder would first draw more than a screen of rows
- * that nobody sees yet.
- */
-export const lazyRowsAheadPx = 400;
+/** The virtualizer and the long lists' layout, loaded with the first long list. */
+const loadLazyRows = () => import('./lazy-rows.ts');
 
-/** The virtualizer's layout with a shorter reach ahead. */
-class LazyRowsLayout extends FlowLayout {
-  constructor(...args: ConstructorParameters<typeof FlowLayout>) {
-    super(...args);
-    this._overhang = lazyRowsAheadPx;
-  }
-}
+type LazyRowsCode = Awaited<ReturnType<typeof loadLazyRows>>;
 
-/**
- * Given up front: the virtualizer would otherwise load its layout on first use, and a long
- * folder opened first would wait for it.
- */
-const lazyLayout = { type: LazyRowsLayout };
+/** The root's scan card and the scan, loaded only where the platform can scan. */
+const loadBarcodeCard = () => import('./read-barcode-button.ts');
+const loadBarcodeReader = () => import('../core/platform/barcode.ts');
 
 /**
  * Rows a newly opened folder draws in the task that opens it: more than the tallest screen
@@ -206,6 +191,11 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   private _onAllDrawn: (() => void) | undefined;
   /** A scroll to the selection that waits for the rows still to be drawn. */
   private _scrollWhenDrawn = false;
+  /** The virtualizer's code on its way, once a long list has asked for it. */
+  private _lazyRowsLoad: Promise<unknown> | undefined;
+
+  /** The virtualizer's code, there once a long list of this list has loaded it. */
+  @state() accessor _lazyRowsCode: LazyRowsCode | undefined = undefined;
 
   @property({ attribute: false }) accessor folder: Folder | null | undefined = undefined;
   @property({ attribute: false }) accessor sparePart: SparePart | null | undefined = undefined;
@@ -239,6 +229,11 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('folder')) {
+      if (this.folder && !this.folder.parent && canReadBarcodeOn(platform)) {
+        loadBarcodeCard().catch((error: unknown) =>
+          log.error('Loading the scan card failed:', error),
+        );
+      }
       this.headingRows = headingRows(this.folder);
       this._stopDrawing();
       // The first folder a list shows, and every one after, opens with the rows on screen.
@@ -250,6 +245,10 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   /** Also waits until every row of the folder is drawn, so that a caller finds them all. */
   protected override async getUpdateComplete(): Promise<boolean> {
     let complete = await super.getUpdateComplete();
+    if (this._lazyRowsLoad) {
+      await this._lazyRowsLoad;
+      complete = (await super.getUpdateComplete()) && complete;
+    }
     while (this._rowsLeft && this.isConnected) {
       await this._allDrawn;
       complete = (await super.getUpdateComplete()) && complete;
@@ -290,7 +289,8 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
       // A new folder's rows are still drawing themselves; the timer reads the selection of
       // the moment it fires.
       this._scrollTimer = setTimeout(() => this._scrollToSparePart(), scrollToSelectionDelayMs);
-    } else if (changed.has('sparePart')) {
+    } else if (changed.has('sparePart') || changed.has('_lazyRowsCode')) {
+      // A long list's rows exist only once the virtualizer's code has come.
       this._scrollToSparePart();
     }
   }
@@ -301,10 +301,12 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   }
 
   private _onReadBarcode(): void {
-    readBarcode().then(
-      (text) => this.navigateTo(`/catalog/search?q=${encodeURIComponent(text)}`),
-      (error: unknown) => log.error('Reading a barcode failed:', error),
-    );
+    loadBarcodeReader()
+      .then(({ readBarcode }) => readBarcode())
+      .then(
+        (text) => this.navigateTo(`/catalog/search?q=${encodeURIComponent(text)}`),
+        (error: unknown) => log.error('Reading a barcode failed:', error),
+      );
   }
 
   private _onFavoriteToggle(): void {
@@ -477,12 +479,28 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     items: readonly T[],
     renderRow: (item: T) => unknown,
   ) {
+    const layout = this._lazyLayout();
+    if (!layout) return nothing;
     return html`<lit-virtualizer
       class="lazy-rows"
-      .layout=${lazyLayout}
+      .layout=${layout}
       .items=${blocksOf(cache, items, this._columns())}
       .renderItem=${(block: T[]) => html`<div class="rows">${block.map(renderRow)}</div>`}
     ></lit-virtualizer>`;
+  }
+
+  /**
+   * The long lists' layout; none while the virtualizer's code is on its way, which the first
+   * long list asks for. The list draws its long lists once it has come.
+   */
+  private _lazyLayout() {
+    if (!this._lazyRowsCode) {
+      this._lazyRowsLoad ??= loadLazyRows().then(
+        (code) => (this._lazyRowsCode = code),
+        (error: unknown) => log.error('Loading the long lists failed:', error),
+      );
+    }
+    return this._lazyRowsCode?.lazyLayout;
   }
 
   private _renderSparePartRow(part: SparePart, selected: SparePart | null | undefined) {
@@ -572,11 +590,13 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
       return html`<div class="card sub-folders depth-2">${groups}</div>`;
     }
     budget.left -= firstDrawnRows;
+    const layout = this._lazyLayout();
+    if (!layout) return html`<div class="card sub-folders depth-2"></div>`;
     // Groups stand one under the other, whatever the width.
     return html`<div class="card sub-folders depth-2">
       <lit-virtualizer
         class="lazy-groups"
-        .layout=${lazyLayout}
+        .layout=${layout}
         .items=${blocksOf(this._groupBlocks, children, 1)}
         .renderItem=${(block: Folder[], index: number) =>
           html`<div>
@@ -621,7 +641,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
     return html`${recyclingBand}
       <div class="content">
         ${
-          isRoot && canReadBarcode()
+          isRoot && canReadBarcodeOn(platform)
             ? html`<read-barcode-button @click=${this._onReadBarcode}></read-barcode-button>`
             : nothing
         }

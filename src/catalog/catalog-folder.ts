@@ -10,9 +10,13 @@ import { ResizeController } from '../core/look/resize-controller.ts';
 
 /**
  * The drawing and its zoom view, loaded with the first folder that has one: the catalog's upper
- * folders have none.
+ * folders have none. The list's button that opens the drawing on a narrow view comes with them.
  */
-const loadExplodedView = () => import('./exploded-view/exploded-view.ts');
+const loadExplodedView = () =>
+  Promise.all([
+    import('./exploded-view/exploded-view.ts'),
+    import('@material/web/button/outlined-button.js'),
+  ]);
 
 /** Above this width a folder with a drawing shows it beside its list. */
 export const dualPaneMinWidth = 700;

@@ -3,6 +3,7 @@
 // a small overlay outside the body (drawn by the look's `scan-overlay.ts`) offers a back button
 // over a viewfinder frame.
 import { drawScanOverlay } from '../look/scan-overlay.ts';
+import { canReadBarcodeOn } from './can-read-barcode.ts';
 import { log } from './log.ts';
 import { platform as currentPlatform } from './index.ts';
 import type { BarcodeScanner, Platform } from './types.ts';
@@ -73,7 +74,7 @@ export function createBarcodeReader(
   platform: Platform,
   doc: () => Document = () => globalThis.document,
 ) {
-  const canReadBarcode = (): boolean => platform.id !== 'web' && platform.scanner !== undefined;
+  const canReadBarcode = (): boolean => canReadBarcodeOn(platform);
 
   const stopScanner = (): void => platform.scanner?.stop();
 
