@@ -1,8 +1,8 @@
 // Preparing the search ahead: while the page is idle after the load, the search index and the
 // parts of each product family are made a step at a time, each idle period until its deadline,
-// so that the first keystroke finds them ready.
+// so that the first keystroke finds them ready. The folders' point mappings are packed last.
 
-import type { Folder } from './models/folder.ts';
+import { packPointMappings, type Folder } from './models/folder.ts';
 import {
   keepScope,
   scopeSteps,
@@ -74,4 +74,5 @@ function* preparation(store: SearchedStore, root: Folder): Steps<void> {
     if (!index.scopes.has(family)) keepScope(index, family, parts);
     yield;
   }
+  yield* packPointMappings(index.folders);
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogStore } from '../catalog-store.ts';
 import { catalogFiles, memoryStores } from '../../../../tests/fixtures/catalog-files.ts';
+import { packPointMappings } from './folder.ts';
 import { sortSparePartsOf } from './part-order.ts';
 import { subtreeOf } from '../../../../tests/fixtures/folder-trees.ts';
 import { naturalCompare } from './natural-compare.ts';
@@ -235,6 +236,47 @@ describe("a drawing's point positions", () => {
     // Made once: every read gives the same object.
     expect(plain.pointPositions).toBe(plain.pointPositions);
     expect(catalog.getFolder('root/o')!.explodedView!.pointPositions).toEqual(odd);
+  });
+});
+
+describe("a drawing's point mapping", () => {
+  it('reads as the file gives it once packed: entries, their order, own keys', async () => {
+    const mappings: Record<string, Record<string, string>> = {
+      numbers: { '10': 'P1', '2': 'P2', '07': 'P3', b: 'P4', a: '' },
+      // An own key of that name, not the object's prototype.
+      proto: JSON.parse('{"__proto__": "P5", "1": "P6"}'),
+      empty: {},
+      // Holds the packing's separator, so it stays as it is.
+      separator: { '1': 'P\u00017', '\u0001': 'P8' },
+    };
+    const files = catalogFiles();
+    files.set('data/en/folders.json', {
+      rootFolder: {
+        childId: 'root',
+        children: [
+          ...Object.entries(mappings).map(([childId, explodedViewMapping]) => ({
+            childId,
+            explodedViewMapping: structuredClone(explodedViewMapping),
+            children: [],
+          })),
+          { childId: 'none', children: [] },
+        ],
+      },
+    });
+    const catalog = new CatalogStore({
+      loadText: files.loader,
+      platform: { id: 'web' },
+      ...memoryStores(),
+    });
+    await catalog.load('folders');
+    for (const step of packPointMappings(catalog.contents.folders)) void step;
+    for (const [childId, given] of Object.entries(mappings)) {
+      const read = catalog.getFolder(`root/${childId}`)!.explodedViewMapping!;
+      expect(Object.entries(read)).toEqual(Object.entries(given));
+      expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+      expect(catalog.getFolder(`root/${childId}`)!.explodedViewMapping).toBe(read);
+    }
+    expect(catalog.getFolder('root/none')!.explodedViewMapping).toBeUndefined();
   });
 });
 

@@ -47,6 +47,51 @@ const sharedStyles: readonly FolderStyle[] = Array.from({ length: 8 }, (_, depth
 
 const styleOf = (depth: number): FolderStyle => sharedStyles[depth] ?? Object.freeze({ depth });
 
+/** Stands between the point numbers and article numbers of a packed point mapping. */
+const MAPPING_SEP = '\u0001';
+
+/**
+ * A mapping as one text, number SEP article number SEP … (the empty text for no entries); the
+ * mapping itself where one of its texts holds the separator.
+ */
+function packMapping(mapping: Record<string, string>): Record<string, string> | string {
+  const keys = Object.keys(mapping);
+  const texts = new Array<string>(keys.length * 2);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    const value = mapping[key];
+    if (key.includes(MAPPING_SEP) || value.includes(MAPPING_SEP)) return mapping;
+    texts[2 * k] = key;
+    texts[2 * k + 1] = value;
+  }
+  return texts.join(MAPPING_SEP);
+}
+
+/** The mapping of a packed text: its entries in the order they had (own keys, as in the file). */
+function unpackMapping(packed: string): Record<string, string> {
+  const entries: [string, string][] = [];
+  if (packed !== '') {
+    const texts = packed.split(MAPPING_SEP);
+    for (let k = 0; k < texts.length; k += 2) entries.push([texts[k], texts[k + 1]]);
+  }
+  return Object.fromEntries(entries);
+}
+
+/** Point mappings packed in a step: about a millisecond's work. */
+const PACKS_PER_STEP = 1024;
+
+/**
+ * Packs the point mappings of the folders, a thousand at a time,
+ * for the page's idle time after the load: done while the folders are built, it would hold up
+ * the first screen by several milliseconds.
+ */
+export function* packPointMappings(folders: readonly Folder[]): Generator<void, void, void> {
+  for (let f = 0; f < folders.length; f++) {
+    folders[f]._packPointMapping();
+    if (f % PACKS_PER_STEP === PACKS_PER_STEP - 1) yield;
+  }
+}
+
 /**
  * A node of the catalog tree. Its favorite state lives in the store. A folder keeps its own
  * child id and its parent, and works its full id and path out when asked: kept at every level,
@@ -65,7 +110,8 @@ export class Folder extends Watchable<'isFavorite'>(class {}) {
   style: FolderStyle;
   type: string;
   barcodes: string[] | undefined;
-  explodedViewMapping: Record<string, string> | undefined;
+  /** The drawing's point number → article number: as the file gives it, or packed (see below). */
+  private _pointMapping: Record<string, string> | string | undefined;
   explodedView: ExplodedView | undefined;
   /** Filled by the builder (`buildFolders`), in data order. */
   children: Folder[] = [];
@@ -97,7 +143,7 @@ export class Folder extends Watchable<'isFavorite'>(class {}) {
     this.style = styleOf(record.style?.depth || 1);
     this.type = record.type ?? 'default';
     this.barcodes = record.barcodes ?? undefined;
-    this.explodedViewMapping = record.explodedViewMapping ?? undefined;
+    this._pointMapping = record.explodedViewMapping ?? undefined;
 
     const ownView = record.explodedView ?? undefined;
     if (ownView) {
@@ -106,6 +152,23 @@ export class Folder extends Watchable<'isFavorite'>(class {}) {
       flattenPointPositionsUntilRead(ownView);
     }
     this.explodedView = ownView ?? parent?.explodedView;
+  }
+
+  /** The drawing's point number → article number; none for a folder without points. */
+  get explodedViewMapping(): Record<string, string> | undefined {
+    const held = this._pointMapping;
+    if (typeof held !== 'string') return held;
+    return (this._pointMapping = unpackMapping(held));
+  }
+
+  /**
+   * Packs the point mapping into one text until it is next read: an object per drawing, with
+   * an entry and a text per point, takes about three times the memory of that text, and a
+   * catalog has thousands of drawings of which a run opens a few.
+   */
+  _packPointMapping(): void {
+    const held = this._pointMapping;
+    if (held !== undefined && typeof held !== 'string') this._pointMapping = packMapping(held);
   }
 
   /** Moves the folder's place, and so its subtree's, `shift` places on. */
