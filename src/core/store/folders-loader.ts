@@ -3,6 +3,7 @@
 // there, and the tree is the result once the spare parts have loaded.
 import { checkObject, parseJSON } from './checks.ts';
 import { fileOf, directoryOf, type LoadContext } from './load-context.ts';
+import { nextTask } from './next-task.ts';
 import {
   buildFolders,
   hashListings,
@@ -80,10 +81,15 @@ export async function loadFolders(context: FoldersContext): Promise<FoldersResul
   const address = await fileOf(context, 'folders');
   // Fetched and read while the spare parts may still be loading.
   const text = await context.loadText(address, context.progress);
-  const data = checkObject(parseJSON(text, address), address, 'the file');
+  const parsed = parseJSON(text, address);
+  // Each step below is a task of its own: together they would hold the page's thread (and the
+  // worker's messages, and the first rows) for a tenth of a second on a large catalog.
+  await nextTask();
+  const data = checkObject(parsed, address, 'the file');
   const rootRecord = checkFolderTree(data.rootFolder, address);
   // The tree is built while the spare parts may still be on their way.
   const build = buildFolders(context.models, rootRecord, directoryOf(address), address);
+  await nextTask();
   // So are the folders' search texts, for the first search.
   const folderTexts = prepareFolderTexts(build.folders);
   hashListings(build);
