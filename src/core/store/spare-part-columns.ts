@@ -36,16 +36,23 @@ export interface SparePartColumns extends ArticleNumbers {
   eanNumbers: Float64Array;
   eanLengths: Uint8Array;
   otherEans: SparseTexts;
-  /** NaN where a record has no price. */
-  prices: Float64Array;
+  /**
+   * Prices in cents (four bytes a part instead of eight); `NO_PRICE` where a record has none,
+   * `ODD_PRICE` where the price is not a whole number of cents in range, kept in `oddPrices`.
+   */
+  priceCents: Int32Array;
+  oddPrices: Map<number, number>;
   proTips: SparseTexts;
   /** Per row the photo's place in the photo columns, -1 without one. */
   photoOf: Int32Array;
   photoPaths: string;
   photoPathStarts: Int32Array;
-  /** Width and height per photo; NaN for a photo without a size. */
-  photoSizes: Float64Array;
-  /** Sizes that are not two numbers (null included), kept as the file gives them, by photo. */
+  /** Width and height per photo; -1 for a photo without a size or with an odd one. */
+  photoSizes: Int32Array;
+  /**
+   * Sizes that are not two whole numbers of at least 0 (null included), kept as the file gives
+   * them, by photo.
+   */
   oddPhotoSizes: Map<number, OddSize>;
   /** The discontinued parts' note keys. */
   discontinued: SparseTexts;
@@ -141,12 +148,13 @@ export function emptyColumns(): SparePartColumns {
     eanNumbers: new Float64Array(0),
     eanLengths: new Uint8Array(0),
     otherEans: noTexts(),
-    prices: new Float64Array(0),
+    priceCents: new Int32Array(0),
+    oddPrices: new Map(),
     proTips: noTexts(),
     photoOf: new Int32Array(0),
     photoPaths: '',
     photoPathStarts: new Int32Array(1),
-    photoSizes: new Float64Array(0),
+    photoSizes: new Int32Array(0),
     oddPhotoSizes: new Map(),
     discontinued: noTexts(),
     replacements: noTexts(),
@@ -161,3 +169,18 @@ export function emptyColumns(): SparePartColumns {
 
 /** The EAN length that says the EAN is kept as a text. */
 export const OTHER_EAN = 255;
+
+/** The cents that say a part has no price. */
+export const NO_PRICE = -0x80000000;
+/** The cents that say a part's price is kept in `oddPrices`; every other value is a price. */
+export const ODD_PRICE = -0x7fffffff;
+
+/** A price in cents where it is a whole number of them within range (exactly so); else `ODD_PRICE`. */
+export function centsOf(price: number): number {
+  const cents = Math.round(price * 100) | 0;
+  // Compared as the table will read it back: -0 and values beyond the range come out as odd.
+  return cents > ODD_PRICE && Object.is(cents / 100, price) ? cents : ODD_PRICE;
+}
+
+/** Whether a size value is kept in the photo sizes' column: a whole number from 0 in range. */
+export const isColumnSize = (value: number) => Object.is(value | 0, value) && value >= 0;

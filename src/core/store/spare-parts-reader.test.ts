@@ -54,6 +54,42 @@ describe('the spare-part columns', () => {
     ]);
   });
 
+  it('give every price and photo size back exactly, those kept apart from the columns too', () => {
+    // Whole cents, and what cents cannot hold: -0, fractions of a cent, values beyond the
+    // column's range and those that would read as its two markers.
+    const prices = [2.5, 0, -0, 19.99, -7.01, 0.1 + 0.2, 0.001, 21474836.47, 21474836.48];
+    prices.push(-21474836.47, -21474836.48, -21474836.49, 1e20, 123456789.12);
+    const sizes = [
+      [800, 600],
+      [0, 0],
+      [-1, 5],
+      [1.5, 2],
+      [-0, 3],
+      [2 ** 31, 1],
+      [3, 2 ** 31 - 1],
+    ];
+    const text = JSON.stringify(
+      {
+        meta: {},
+        spareParts: [
+          ...prices.map((price, i) => ({ id: `P${i}`, name: '', price })),
+          ...sizes.map((size, i) => ({ id: `S${i}`, name: '', image: { path: 'p.svg', size } })),
+        ],
+      },
+      // JSON.stringify writes -0 as 0; a file may hold it all the same.
+      (_, value: unknown) => (Object.is(value, -0) ? 'minus zero' : value),
+    ).replaceAll('"minus zero"', '-0');
+    const store = new CatalogStore({ platform: { id: 'web' }, ...memoryStores() });
+    const t = new SparePartTable(store, readSparePartsText(text, file), 'data');
+    const read = prices.map((_, row) => t.price(row));
+    expect(read.map((price, row) => Object.is(price, prices[row]))).not.toContain(false);
+    const readSizes = sizes.map((_, k) => t.image(prices.length + k)?.size);
+    expect(readSizes.flat().map((value, k) => Object.is(value, sizes.flat()[k]))).not.toContain(
+      false,
+    );
+    expect(readSizes).toEqual(sizes);
+  });
+
   it('find an article number, a later record taking the entry and keeping the first place', () => {
     const t = table();
     expect(t.size).toBe(5);

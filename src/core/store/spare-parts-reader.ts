@@ -6,7 +6,11 @@ import { checkRecord } from './record-kinds.ts';
 import { sparePartKind, type SparePartRecord } from './catalog-records.ts';
 import { foldedCode, oneByteCopy, PLACEHOLDER } from './fold.ts';
 import {
+  centsOf,
   hashText,
+  isColumnSize,
+  NO_PRICE,
+  ODD_PRICE,
   OTHER_EAN,
   type ArticleNumbers,
   type OddSize,
@@ -66,7 +70,7 @@ export function otherTransferables(columns: OtherColumns): ArrayBuffer[] {
     columns.eanLengths,
     columns.otherEans.rows,
     columns.otherEans.starts,
-    columns.prices,
+    columns.priceCents,
     columns.photoOf,
     columns.photoPathStarts,
     columns.photoSizes,
@@ -163,7 +167,8 @@ export function columnsOf(
   const eanNumbers = new Float64Array(count);
   const eanLengths = new Uint8Array(count);
   const otherEans = new SparseTextsBuilder();
-  const prices = new Float64Array(count);
+  const priceCents = new Int32Array(count);
+  const oddPrices = new Map<number, number>();
   const wideNames = new Map<number, string>();
   const proTips = new SparseTextsBuilder();
   const photoOf = new Int32Array(count).fill(-1);
@@ -198,15 +203,17 @@ export function columnsOf(
       }
       if (ean.length > 0) eanFirstChars[foldedCode(ean.charCodeAt(0))] = 1;
     }
-    prices[r] = typeof price === 'number' ? price : NaN;
+    if (typeof price !== 'number') priceCents[r] = NO_PRICE;
+    else if ((priceCents[r] = centsOf(price)) === ODD_PRICE) oddPrices.set(r, price);
     if (typeof proTip === 'string') proTips.add(r, proTip);
     if (image) {
       const photo = photoPaths.push(image.path) - 1;
       photoOf[r] = photo;
       const size = image.size;
-      if (size?.length === 2) photoSizes.push(size[0], size[1]);
-      else {
-        photoSizes.push(NaN, NaN);
+      if (size?.length === 2 && isColumnSize(size[0]) && isColumnSize(size[1])) {
+        photoSizes.push(size[0], size[1]);
+      } else {
+        photoSizes.push(-1, -1);
         if (size !== undefined) oddPhotoSizes.set(photo, size);
       }
     }
@@ -231,12 +238,13 @@ export function columnsOf(
     eanNumbers,
     eanLengths,
     otherEans: otherEans.done(),
-    prices,
+    priceCents,
+    oddPrices,
     proTips: proTips.done(),
     photoOf,
     photoPaths: photoPaths.join(''),
     photoPathStarts,
-    photoSizes: Float64Array.from(photoSizes),
+    photoSizes: Int32Array.from(photoSizes),
     oddPhotoSizes,
     discontinued: discontinued.done(),
     replacements: replacements.done(),

@@ -6,6 +6,8 @@ import {
   entryOf,
   entryText,
   findRow,
+  NO_PRICE,
+  ODD_PRICE,
   OTHER_EAN,
   type SparePartColumns,
 } from '../spare-part-columns.ts';
@@ -100,8 +102,9 @@ export class SparePartTable {
   }
 
   price(row: number): number | undefined {
-    const price = this.columns.prices[row];
-    return Number.isNaN(price) ? undefined : price;
+    const cents = this.columns.priceCents[row];
+    if (cents > ODD_PRICE) return cents / 100;
+    return cents === NO_PRICE ? undefined : this.columns.oddPrices.get(row);
   }
 
   proTip(row: number): string | undefined {
@@ -121,7 +124,7 @@ export class SparePartTable {
     const width = c.photoSizes[2 * photo];
     const odd = c.oddPhotoSizes.get(photo);
     if (odd !== undefined) image = { path, size: odd };
-    else if (Number.isNaN(width)) image = { path };
+    else if (width < 0) image = { path };
     else image = { path, size: [width, c.photoSizes[2 * photo + 1]] };
     this._images.set(row, image);
     return image;
