@@ -3,7 +3,6 @@
 // loader given to the store, the app shells' requests, which the shell answers for the page).
 import { fileOf, directoryOf, type LoadContext } from './load-context.ts';
 import { SparePartTable } from './models/spare-part.ts';
-import { readSparePartsText } from './spare-parts-reader.ts';
 import { takeSparePartsWorker } from './spare-parts-worker-start.ts';
 import type { ArticleNumbers, SparePartColumns } from './spare-part-columns.ts';
 import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
@@ -81,12 +80,14 @@ export async function loadSpareParts(context: SparePartsContext): Promise<SpareP
     worker?.terminate();
     throw e;
   }
-  const readHere = async () =>
-    readSparePartsText(
-      await context.loadText(address, context.progress),
-      address,
-      context.articleNumbers,
-    );
+  // The reader comes with the first read on the page's thread: on the web the worker has its own.
+  const readHere = async () => {
+    const [text, { readSparePartsText }] = await Promise.all([
+      context.loadText(address, context.progress),
+      import('./spare-parts-reader.ts'),
+    ]);
+    return readSparePartsText(text, address, context.articleNumbers);
+  };
   const columns = worker
     ? await readSparePartsInWorker(
         worker,
