@@ -44,12 +44,13 @@ async function recordLoadingTransitions(page: Page): Promise<() => Promise<strin
     Element.prototype.attachShadow = function (init: ShadowRootInit): ShadowRoot {
       const root = attachShadow.call(this, init);
       if (this.localName === 'tolvo-app') {
+        // Once per batch of changes, as a transition may set its attribute more than once.
         new MutationObserver((records) => {
-          for (const { target } of records) {
-            if (!(target instanceof Element) || target.id !== 'loading') continue;
-            const transition = target.getAttribute('transition');
-            if (transition) w.loadingTransitions.push(transition);
-          }
+          const stack = records
+            .map(({ target }) => target)
+            .find((node): node is Element => node instanceof Element && node.id === 'loading');
+          const transition = stack?.getAttribute('transition');
+          if (transition) w.loadingTransitions.push(transition);
         }).observe(root, { subtree: true, attributes: true, attributeFilter: ['transition'] });
       }
       return root;
