@@ -53,12 +53,19 @@ type LazyRowsCode = Awaited<ReturnType<typeof loadLazyRows>>;
 const loadBarcodeCard = () => import('./read-barcode-button.ts');
 const loadBarcodeReader = () => import('../core/platform/barcode.ts');
 
+/** The lowest row of a list (a one-line folder or part: its 40 px icon and padding), in px. */
+export const lowestRowPx = 50;
+
 /**
- * Rows a newly opened folder draws in the task that opens it: more than the tallest screen
- * shows above the fold. A family lists some 200 products under its series, and drawing them
- * all at once kept a tap waiting for rows nobody sees yet.
+ * Rows a newly opened folder draws in the task that opens it: as many of the lowest rows as the
+ * window is high, in each column, which is more than the list shows above the fold (it starts
+ * below the toolbar and the headings). A family lists some 200 products under its series, and
+ * drawing them all at once kept a tap waiting for rows nobody sees yet. The window's height is
+ * read, not the list's: it needs no layout, and the tap's task lays the page out only once.
  */
-export const firstDrawnRows = 24;
+export function firstDrawnRows(columns: number): number {
+  return Math.max(1, Math.ceil(window.innerHeight / lowestRowPx)) * columns;
+}
 
 /** Rows added in each following display frame, until the folder's rows are all drawn. */
 export const drawnRowsPerFrame = 30;
@@ -237,7 +244,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
       this.headingRows = headingRows(this.folder);
       this._stopDrawing();
       // The first folder a list shows, and every one after, opens with the rows on screen.
-      this._drawnRows = firstDrawnRows;
+      this._drawnRows = firstDrawnRows(this._columns());
       this._allDrawn = new Promise((resolve) => (this._onAllDrawn = resolve));
     }
   }
@@ -543,7 +550,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
   private _renderFolderRows(folders: readonly Folder[], budget: RowBudget) {
     if (folders.length >= lazyRowsFrom) {
       // The virtualizer draws about a screen of rows, and no more however long the list.
-      budget.left -= firstDrawnRows;
+      budget.left -= firstDrawnRows(this._columns());
       return this._renderLazyRows(this._folderBlocks, folders, (child) =>
         this._renderFolderRow(child),
       );
@@ -589,7 +596,7 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
       }
       return html`<div class="card sub-folders depth-2">${groups}</div>`;
     }
-    budget.left -= firstDrawnRows;
+    budget.left -= firstDrawnRows(this._columns());
     const layout = this._lazyLayout();
     if (!layout) return html`<div class="card sub-folders depth-2"></div>`;
     // Groups stand one under the other, whatever the width.
@@ -783,6 +790,14 @@ export class CatalogFolderList extends NavigationMixin(LocaleMixin(LitElement)) 
       :host([wide]) .rows > * {
         box-sizing: border-box;
         width: 50%;
+      }
+      /* Only the folder rows on screen are laid out and painted, so the rows drawn after the
+         first screen cost their frames little. Part rows keep their true places, which the
+         scroll to the selected part reads, and the virtualizer's blocks their true heights,
+         which it measures. */
+      :not(.lazy-rows) > .rows > folder-row {
+        content-visibility: auto;
+        contain-intrinsic-size: auto ${lowestRowPx}px;
       }
       .lazy-rows > .rows,
       .lazy-groups > * {

@@ -443,7 +443,7 @@ describe('a folder with more short rows than a screen', () => {
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     const first = titles(list);
     expect(first.length).toBeGreaterThanOrEqual(10);
-    expect(first.length).toBeLessThanOrEqual(firstDrawnRows);
+    expect(first.length).toBeLessThanOrEqual(firstDrawnRows(1));
     expect(first.slice(0, 3)).toEqual(['Series 0', 'Product 0-0', 'Product 0-1']);
     // The rows on screen fill it.
     const lastRow = [...list.shadowRoot!.querySelectorAll('folder-row')].at(-1)!;
