@@ -5,8 +5,12 @@ import { log } from './core/platform/log.ts';
 import { platform as currentPlatform } from './core/platform/index.ts';
 import type { Platform, TrackingPermission } from './core/platform/types.ts';
 import { persistentStorage } from './core/platform/storage.ts';
-import { storeIOSTrackingDecision } from './core/shell/consent.ts';
-import { startSparePartsWorkerAhead } from './core/store/spare-parts-worker-start.ts';
+import { readConsentDecision, storeIOSTrackingDecision } from './core/shell/consent.ts';
+import { startDefinitionAhead, startSparePartsWorkerAhead } from './core/store/catalog-start.ts';
+import { defaultDataBase } from './core/store/store-options.ts';
+import { loadText } from './core/store/load-text.ts';
+import { definitionFile, readDefinition } from './core/store/definition.ts';
+import { language, languageEntries, locale } from './core/i18n/locale-choice.ts';
 
 export interface BootDependencies {
   platform: Platform;
@@ -50,24 +54,36 @@ export async function startApp(deps: BootDependencies): Promise<void> {
 }
 
 /** The catalog's definition, where the store asks for it on the web (beside the start page). */
-const definitionAddress = 'data/data.json';
+const definitionAddress = definitionFile(defaultDataBase);
+
+/** What a catalog address starts ahead of the shell. */
+export interface EarlyCatalogStart {
+  /** Loads the store's loaders and search. */
+  loadCatalogCode(): Promise<unknown>;
+  /** Starts the worker that reads the spare parts. */
+  startWorker(): void;
+  /** Starts reading the definition, for the store, and has the worker start on its file. */
+  startDefinition(): void;
+}
 
 /**
  * On a catalog address, starts what the catalog's first load waits for beside the shell's own
  * modules, instead of after them: the definition (fetched into the page's preload cache, where
- * the store's request finds it), the worker that reads the spare parts, and the store's loaders.
- * The native apps read their files from their data directory on the page's thread, so there only
- * the loaders start.
+ * the store's request finds it), the worker that reads the spare parts, and the store's loaders;
+ * and once the consent decision is made (else the consent page comes first, which may lead
+ * elsewhere) the read of the definition and, in the worker, of the spare parts. The native apps
+ * read their files from their data directory, on the page's thread and once their device is
+ * ready, so there only the loaders start.
  */
 export function startCatalogEarly(
   doc: Document,
   platform: Pick<Platform, 'isNative'>,
-  loadCatalogCode: () => Promise<unknown>,
-  startWorker: () => void = startSparePartsWorkerAhead,
+  consentDecisionMade: boolean,
+  start: EarlyCatalogStart,
 ): void {
   if (!doc.location.hash.startsWith('#/catalog')) return;
   if (!platform.isNative) {
-    startWorker();
+    start.startWorker();
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'fetch';
@@ -75,14 +91,34 @@ export function startCatalogEarly(
     link.crossOrigin = 'anonymous';
     link.href = definitionAddress;
     doc.head.append(link);
+    if (consentDecisionMade) start.startDefinition();
   }
-  loadCatalogCode().catch((e: unknown) => log.error('Loading the catalog code failed:', e));
+  start.loadCatalogCode().catch((e: unknown) => log.error('Loading the catalog code failed:', e));
 }
 
 /** Starts the app in this page. */
 export function boot(): Promise<void> {
-  startCatalogEarly(document, currentPlatform, () =>
-    Promise.all([import('./core/store/loaders.ts'), import('./core/store/search.ts')]),
+  // The texts wait for the run's language file, and the shell for the texts: it is asked for
+  // now, beside the shell's modules, rather than once they run. (Its failure is theirs to report.)
+  languageEntries[language]().catch(() => {});
+  startCatalogEarly(
+    document,
+    currentPlatform,
+    readConsentDecision(persistentStorage, currentPlatform.id).made,
+    {
+      loadCatalogCode: () =>
+        Promise.all([import('./core/store/loaders.ts'), import('./core/store/search.ts')]),
+      startWorker: startSparePartsWorkerAhead,
+      startDefinition: () => {
+        // Asked for at once and read as the run's store reads it; the store takes it.
+        const definition = loadText(definitionAddress).then((text) =>
+          readDefinition(text, definitionAddress, defaultDataBase, locale),
+        );
+        startDefinitionAhead(() =>
+          definition.then((result) => ({ locale, dataBase: defaultDataBase, result })),
+        );
+      },
+    },
   );
   return startApp({
     platform: currentPlatform,

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import {
   address,
   backsSent,
+  catalogLoaded,
   expectLayers,
   goTo,
   layers,
@@ -281,6 +282,8 @@ test.describe('a tap beside an overlay page', () => {
     await preparePage(page);
     await openApp(page, '/catalog/spare-parts/4711?from=cart');
     await expectLayers(page, { main: ['catalog-page'], overlay: ['catalog-spare-part-page'] });
+    // Once the catalog has loaded: the loading overlay takes every tap while it shows.
+    await catalogLoaded(page);
     await tapBesideCard(page);
     await expect.poll(() => address(page)).toBe('/catalog/folders/');
   });
@@ -289,6 +292,7 @@ test.describe('a tap beside an overlay page', () => {
     await preparePage(page);
     await openApp(page, '/catalog/folders/boilers?spare-part=4711&exploded-view');
     await expectLayers(page, { main: ['catalog-page'], overlay: ['catalog-exploded-view-page'] });
+    await catalogLoaded(page);
     await tapBesideCard(page);
     await expect.poll(() => address(page)).toBe('/catalog/folders/boilers?spare-part=4711');
     await expectLayers(page, { main: ['catalog-page'], overlay: [] });

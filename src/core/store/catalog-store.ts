@@ -25,12 +25,14 @@ import { ShopSession } from './shop-session.ts';
 import { persistentStorage, sessionStore, type KeyValueStore } from '../platform/storage.ts';
 import {
   isOrderMethod,
+  defaultDataBase,
   normaliseBase,
   type CatalogStoreOptions,
   type OrderMethod,
 } from './store-options.ts';
 import type { PartnerShop } from './partner-shops.ts';
 import { platform as currentPlatform } from '../platform/index.ts';
+import { takeDefinitionAhead } from './catalog-start.ts';
 
 export {
   sectionNames,
@@ -110,7 +112,7 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
       },
       () => (catalogCode() ? undefined : loadCatalogCode()),
     );
-    const dataBase = (this.dataBase = normaliseBase(options.dataBase ?? 'data/'));
+    const dataBase = (this.dataBase = normaliseBase(options.dataBase ?? defaultDataBase));
     const stallLimit = options.requestStallLimit;
     this._reading = {
       dataBase,
@@ -172,8 +174,15 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
       models: this,
     };
     switch (name) {
-      case 'definition':
-        return loaders.loadDefinition(context).then((result) => this._applyDefinition(result));
+      case 'definition': {
+        const read = () => loaders.loadDefinition(context);
+        // The start-up may have read it already, as this store would have.
+        const reading =
+          this._reading.ownTransport && this._reading.platform.id === 'web'
+            ? takeDefinitionAhead(this.locale, this.dataBase, read)
+            : read();
+        return reading.then((result) => this._applyDefinition(result));
+      }
       case 'spareParts': {
         const articleNumbers = this.contents.provideArticleNumbers;
         return loaders.loadSpareParts({ ...context, articleNumbers }).then(

@@ -2,9 +2,11 @@
 // `catalog-records.ts`): each gives back the value it checked, and a problem fails with a message
 // that names the file and the place.
 import { isRecord, type JSONObject } from './json.ts';
-import { fail } from './record-kinds.ts';
 
-export { fail };
+/** Raises the error of a data file that does not have the expected shape. */
+export function fail(file: string, where: string, problem: string): never {
+  throw new Error(`${file}: ${where} ${problem}`);
+}
 
 export function parseJSON(text: string, file: string): unknown {
   try {

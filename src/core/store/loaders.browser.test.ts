@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { loadText } from './loaders.ts';
 import { CatalogStore } from './catalog-store.ts';
 import { SafeStorage } from '../platform/storage.ts';
+import { normaliseBase } from './store-options.ts';
+import { startDefinitionAhead, startSparePartsWorkerAhead } from './catalog-start.ts';
+import { readDefinition } from './definition.ts';
 
 // The fixture catalog, served by the test server from the repository.
 const base = new URL('/tests/fixtures/catalog/', location.href).href;
@@ -146,4 +149,48 @@ describe('the store over web requests', () => {
       window.Worker = real;
     }
   });
+
+  it.each([
+    ['the file the store reads', '', 1],
+    ['another file', '?another', 2],
+  ])(
+    'takes the worker started ahead for %s, with the answers it gave before',
+    async (_, query, requests) => {
+      const posted: unknown[] = [];
+      const answers: string[] = [];
+      const real = window.Worker;
+      window.Worker = class extends real {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          this.addEventListener('message', ({ data }: MessageEvent<object>) => {
+            answers.push(Object.keys(data)[0]);
+          });
+        }
+        override postMessage(message: unknown): void {
+          posted.push(message);
+          super.postMessage(message);
+        }
+      };
+      try {
+        const store = webStore();
+        const dataBase = normaliseBase(base);
+        startSparePartsWorkerAhead();
+        startDefinitionAhead(async () => {
+          const file = `${dataBase}/data.json`;
+          const result = readDefinition(await loadText(file), file, dataBase, store.locale);
+          result.files.spareParts += query;
+          // Read for another store where it names another file.
+          return { locale: store.locale, dataBase: query ? 'elsewhere' : dataBase, result };
+        });
+        // The worker has read the whole file before the store takes it.
+        await expect.poll(() => answers.includes('columns')).toBe(true);
+        await store.load(['spareParts', 'folders']);
+        expect(posted).toHaveLength(requests);
+        expect(store.sparePartCount).toBe(6);
+        expect(store.getSparePart('100')!.image!.path).toBe(`${base}en/img/100.jpg`);
+      } finally {
+        window.Worker = real;
+      }
+    },
+  );
 });

@@ -3,8 +3,9 @@
 // read as the section's result; the store alone applies a result, sets its fields and announces
 // them. The spare parts (`spare-parts-loader.ts`) are read by a worker where one can run, while
 // the page builds the folders (`folders-loader.ts`).
-import { checkArray, checkObject, optionalText, parseJSON } from './checks.ts';
-import { fileOf, fileSections, type DataFiles, type LoadContext } from './load-context.ts';
+import { checkArray, checkObject, parseJSON } from './checks.ts';
+import { fileOf, type LoadContext } from './load-context.ts';
+import { definitionFile, readDefinition, type DefinitionResult } from './definition.ts';
 import { ErrorCodeInstruction } from './models/error-code-instruction.ts';
 import { naturalCompare } from './models/natural-compare.ts';
 import { checkRecord } from './record-kinds.ts';
@@ -19,6 +20,7 @@ export {
   type TextLoader,
 } from './load-text.ts';
 export { directoryOf, type DataFiles, type FileSection, type LoadContext } from './load-context.ts';
+export type { DefinitionResult } from './definition.ts';
 export {
   loadSpareParts,
   type SparePartsContext,
@@ -36,45 +38,32 @@ export interface SectionResults {
 
 // ---- Definition ----------------------------------------------------------------------------
 
-export interface DefinitionResult {
-  files: DataFiles;
-  /** The data set's creation mark. */
-  createdOn: string | undefined;
-}
+/** What the definition's loader needs: it comes before the data files and their models. */
+export type DefinitionContext = Pick<
+  LoadContext,
+  'platform' | 'locale' | 'dataBase' | 'loadText' | 'progress'
+>;
 
-export async function loadDefinition(context: LoadContext): Promise<DefinitionResult> {
+export async function loadDefinition(context: DefinitionContext): Promise<DefinitionResult> {
   const { platform, locale } = context;
-  let base: string;
-  let file: string;
-  let text: string;
-  let toLoadable = (address: string) => address;
   if (platform.id === 'android') {
     const directory = platform.dataDirectory;
     if (!directory) throw new Error('The app data directory is not available');
     let root = await directory.url();
     if (!root.endsWith('/')) root += '/';
-    base = `${root}data`;
-    file = `${base}/data.json`;
-    text = await directory.readText(file);
-    toLoadable = (address) => directory.toLoadableUrl(address);
-  } else {
-    base = context.dataBase;
-    file = `${base}/data.json`;
-    text = await context.loadText(file, context.progress);
+    const base = `${root}data`;
+    const file = `${base}/data.json`;
+    return readDefinition(await directory.readText(file), file, base, locale, (address) =>
+      directory.toLoadableUrl(address),
+    );
   }
-
-  const definition = checkObject(parseJSON(text, file), file, 'the definition');
-  const createdOn = optionalText(definition.createdOn, file, '"createdOn"');
-  const files: DataFiles = {};
-  for (const section of fileSections) {
-    const paths = checkObject(definition[section], file, `"${section}"`);
-    // An own key only: a locale id is no reason to read what an object inherits.
-    const given = Object.hasOwn(paths, locale) ? paths[locale] : undefined;
-    const path = optionalText(given, file, `"${section}" → "${locale}"`);
-    // A locale without a file loads; that section fails when it is asked for.
-    files[section] = path === undefined ? undefined : toLoadable(`${base}/${path}`);
-  }
-  return { files, createdOn };
+  const file = definitionFile(context.dataBase);
+  return readDefinition(
+    await context.loadText(file, context.progress),
+    file,
+    context.dataBase,
+    locale,
+  );
 }
 
 // ---- Error codes ---------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // that names the file and the place of a problem. The page and the spare-parts worker use the same
 // descriptions.
 import { isRecord, type JSONObject } from './json.ts';
+import { fail } from './checks.ts';
 
 /** A value of the files as a description sees it; `T` is its type once checked. */
 export interface Shape<T> {
@@ -168,11 +169,6 @@ export function isShaped<T>(value: unknown, kind: RecordKind<T>): value is T {
     }
   }
   return requiredSeen === kind.requiredCount;
-}
-
-/** Raises the error of a data file that does not have the expected shape. */
-export function fail(file: string, where: string, problem: string): never {
-  throw new Error(`${file}: ${where} ${problem}`);
 }
 
 const kindNames: Record<number, string> = {

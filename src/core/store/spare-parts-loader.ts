@@ -3,7 +3,7 @@
 // loader given to the store, the app shells' requests, which the shell answers for the page).
 import { fileOf, directoryOf, type LoadContext } from './load-context.ts';
 import { SparePartTable } from './models/spare-part.ts';
-import { takeSparePartsWorker } from './spare-parts-worker-start.ts';
+import { takeSparePartsWorker, type StartedWorker } from './catalog-start.ts';
 import type { ArticleNumbers, SparePartColumns } from './spare-part-columns.ts';
 import type { SparePartsAnswer, SparePartsRequest } from './spare-parts-worker.ts';
 
@@ -24,19 +24,20 @@ export interface SparePartsResult {
 }
 
 /**
- * Has a worker fetch and read a spare-parts file. Fails over to the page's thread should the
- * worker's script not run.
+ * Has a worker fetch and read a spare-parts file (or go on with it, if it was asked for this
+ * already). Fails over to the page's thread should the worker's script not run.
  */
 function readSparePartsInWorker(
-  worker: Worker,
+  started: StartedWorker,
   request: SparePartsRequest,
   context: SparePartsContext,
   readHere: () => Promise<SparePartColumns>,
 ): Promise<SparePartColumns> {
+  const { worker } = started;
   return new Promise((resolve, reject) => {
     let answered = false;
     let numbers: ArticleNumbers | undefined;
-    worker.onmessage = ({ data }: MessageEvent<SparePartsAnswer>) => {
+    const onMessage = ({ data }: MessageEvent<SparePartsAnswer>) => {
       answered = true;
       if ('progress' in data) {
         context.progress(data.progress);
@@ -51,35 +52,50 @@ function readSparePartsInWorker(
       if ('columns' in data && numbers) resolve({ ...numbers, ...data.columns });
       else reject(new Error('error' in data ? data.error : `Reading ${request.file} failed`));
     };
-    worker.onerror = (event) => {
+    const onError = (event: ErrorEvent) => {
       event.preventDefault();
       worker.terminate();
       if (answered) reject(new Error(`Reading ${request.file} failed: ${event.message}`));
       else readHere().then(resolve, reject);
     };
-    worker.postMessage(request);
+    worker.onmessage = onMessage;
+    worker.onerror = onError;
+    // What it said before it was taken, as it said it; a failure ends it.
+    for (const event of started.early) {
+      if (event instanceof ErrorEvent) return onError(event);
+      onMessage(event);
+    }
+    if (!sameRequest(started.asked, request)) worker.postMessage(request);
   });
+}
+
+function sameRequest(a: SparePartsRequest | undefined, b: SparePartsRequest): boolean {
+  return a?.address === b.address && a.file === b.file && a.stallLimit === b.stallLimit;
 }
 
 export async function loadSpareParts(context: SparePartsContext): Promise<SparePartsResult> {
   // The worker starts while the definition loads, unless the start-up has started it already.
-  let worker =
+  let started =
     context.ownTransport && context.platform.id === 'web' ? takeSparePartsWorker() : undefined;
   let address: string;
-  let fullAddress = '';
+  let request: SparePartsRequest | undefined;
   try {
     address = await fileOf(context, 'spareParts');
-    if (worker) {
-      fullAddress = new URL(address, document.baseURI).href;
-      if (!/^https?:/.test(fullAddress)) {
-        worker.terminate();
-        worker = undefined;
+    const fullAddress = started && new URL(address, document.baseURI).href;
+    // A worker reads over the network only.
+    if (started && fullAddress && /^https?:/.test(fullAddress)) {
+      request = { address: fullAddress, file: address, stallLimit: context.stallLimit };
+      if (started.asked && !sameRequest(started.asked, request)) {
+        // Started ahead for another file: its answers are not this one's.
+        started.worker.terminate();
+        started = takeSparePartsWorker();
       }
     }
   } catch (e) {
-    worker?.terminate();
+    started?.worker.terminate();
     throw e;
   }
+  if (!request) started?.worker.terminate();
   // The reader comes with the first read on the page's thread: on the web the worker has its own.
   const readHere = async () => {
     const [text, { readSparePartsText }] = await Promise.all([
@@ -88,14 +104,10 @@ export async function loadSpareParts(context: SparePartsContext): Promise<SpareP
     ]);
     return readSparePartsText(text, address, context.articleNumbers);
   };
-  const columns = worker
-    ? await readSparePartsInWorker(
-        worker,
-        { address: fullAddress, file: address, stallLimit: context.stallLimit },
-        context,
-        readHere,
-      )
-    : await readHere();
+  const columns =
+    started && request
+      ? await readSparePartsInWorker(started, request, context, readHere)
+      : await readHere();
   return {
     table: new SparePartTable(context.models, columns, directoryOf(address)),
     // One photo entry per record with a photo.

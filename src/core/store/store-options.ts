@@ -27,6 +27,9 @@ export interface CatalogStoreOptions {
 export const isOrderMethod = (value: unknown): value is OrderMethod =>
   value === 'shop' || value === 'email';
 
+/** The data directory of the web app, beside the start page. */
+export const defaultDataBase = 'data';
+
 /** The address of the data directory without its trailing "/" ("data/" → "data"). */
 export function normaliseBase(address: string): string {
   const base = address.replace(/\/+$/, '');

@@ -107,6 +107,21 @@ export async function expectLayers(page: Page, expected: Partial<LayerView>): Pr
     .toMatchObject({ ...expected, transitioning: false });
 }
 
+/** Waits until the catalog's folders and spare parts have loaded and the loading layer is gone. */
+export async function catalogLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('tolvo-app').evaluate((shell) => {
+        const { store } = shell as unknown as {
+          store: { loading: boolean; status: Record<string, { loaded: boolean }> };
+        };
+        return !store.loading && store.status.folders.loaded && store.status.spareParts.loaded;
+      }),
+    )
+    .toBe(true);
+  await expectLayers(page, { loading: [] });
+}
+
 /** The address in the location fragment, without "#". */
 export function address(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.slice(1));
