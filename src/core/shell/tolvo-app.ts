@@ -50,7 +50,9 @@ import {
 } from './pages.ts';
 import { pageBinding, type PageListeners } from './page-binding.ts';
 import backgroundPhotoUrl from '../../assets/background/background.webp';
-import roomCubeUrl from '../../assets/background/raumwuerfel.svg';
+// A file of its own, not a data address in this module: the shell's code is on the way of every
+// start, and the picture is fetched beside it.
+import roomCubeUrl from '../../assets/background/raumwuerfel.svg?no-inline';
 
 /** The innermost link element on an event's path, across shadow roots. */
 function linkOnPath(event: Event): HTMLAnchorElement | SVGAElement | undefined {
@@ -118,7 +120,7 @@ function readRouteField<R extends AnyRouteState, F extends RouteField<R>>(
 const layerTransition: TransitionRule = (from, to) =>
   transitionBetween(from as PageName | undefined, to as PageName | undefined);
 
-// Quoted: a small picture is inlined as a data address, which may hold blanks and quotes.
+// Quoted, so that any address reads as one.
 const backgroundStyle = {
   backgroundImage: `url(${JSON.stringify(roomCubeUrl)}), url(${JSON.stringify(backgroundPhotoUrl)})`,
 };
