@@ -23,7 +23,6 @@ import { notifyPropertyChange } from '../core/watch/notify.ts';
 import { headingRows } from './rows/folder-row.ts';
 import type { SparePartRow } from './rows/spare-part-row.ts';
 import './rows/folder-row.ts';
-import './rows/spare-part-row.ts';
 import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
 import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';

@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page as browser } from 'vitest/browser';
 import './catalog-page.ts';
+// The rows' code is there, as the page has it before a folder with parts is a tap away
+// (catalog-page-rows.browser.test.ts shows how it comes).
+import './rows/spare-part-row.ts';
 import type { CatalogPage } from './catalog-page.ts';
 import type { CatalogToolbar } from './catalog-toolbar.ts';
 import type { CatalogToolbarBreadcrumbs } from './catalog-toolbar-breadcrumbs.ts';

@@ -49,6 +49,22 @@ function preloadFolderFaces(): void {
   else setTimeout(load, 0);
 }
 
+/**
+ * The spare-part rows, loaded with the first folder that lists parts or is one tap from one:
+ * the catalog root and the folders just below it list none.
+ */
+const loadSparePartRows = () => import('./rows/spare-part-row.ts');
+
+/** Whether a folder's view, or one that a tap on its rows opens, lists spare parts. */
+function sparePartsNear(folder: Folder): boolean {
+  return (
+    folder.listsSpareParts ||
+    folder.children.some(
+      (child) => child.listsSpareParts || child.children.some((row) => row.listsSpareParts),
+    )
+  );
+}
+
 /** One selection of the folder stack: every selection is a new page, also for the same folder. */
 export interface FolderPageRecord {
   readonly templateName: 'folder';
@@ -95,6 +111,12 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     failureLog: 'Loading the catalog failed:',
   });
   private _facesPreloaded = false;
+  /** The spare-part rows' code on its way, once a folder has asked for it. */
+  private _sparePartRowsLoad: Promise<void> | undefined;
+  /** True while the address's folder lists parts and their rows' code has not come yet. */
+  private _folderWaitsForRows = false;
+  /** The last load of the rows' code failed (offline, say); no folder waits for it then. */
+  private _sparePartRowsFailed = false;
   /** Wall-clock time at which the page's own back handling last opened a parent folder. */
   private _lastFolderBackNavigation = 0;
 
@@ -120,14 +142,35 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     this._loading = !this._catalog.loaded;
-    if (changed.has('folder')) {
+    // A start below the root asks for the rows beside the catalog's files, not after them: its
+    // folder, or the next, most likely lists parts.
+    if (!this.hasUpdated && this.folderId) this._loadSparePartRows();
+    if (changed.has('folder') || this._folderWaitsForRows) {
       const folder = this.folder ?? undefined;
+      if (folder && sparePartsNear(folder) && changed.has('folder')) this._loadSparePartRows();
+      // A folder that lists parts opens once their rows can draw; the one before stays meanwhile.
+      this._folderWaitsForRows =
+        folder !== undefined &&
+        folder.listsSpareParts &&
+        !customElements.get('spare-part-row') &&
+        !this._sparePartRowsFailed;
+      if (this._folderWaitsForRows) return;
       this._selectedPage = folder ? newFolderPage(folder) : undefined;
       const current = this._selectedPage;
       // The stack settles a running transition before it starts the next, so it never needs
       // more than the page it leaves and the page it enters.
       this._pageRecords = [...this._pageRecords.slice(-1), ...(current ? [current] : [])];
     }
+  }
+
+  /** Also waits for the spare-part rows' code while the address's folder waits for it. */
+  protected override async getUpdateComplete(): Promise<boolean> {
+    let complete = await super.getUpdateComplete();
+    while (this._folderWaitsForRows && this._sparePartRowsLoad) {
+      await this._sparePartRowsLoad;
+      complete = (await super.getUpdateComplete()) && complete;
+    }
+    return complete;
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -147,6 +190,21 @@ export class CatalogPage extends NavigationMixin(LocaleMixin(LitElement)) {
     } else if (Date.now() - this._lastFolderBackNavigation > backToHomeGuardMs) {
       this.navigateTo('/');
     }
+  }
+
+  private _loadSparePartRows(): void {
+    if (this._sparePartRowsLoad) return;
+    this._sparePartRowsFailed = false;
+    this._sparePartRowsLoad = loadSparePartRows().then(
+      () => this.requestUpdate(),
+      (error: unknown) => {
+        log.error('Loading the spare-part rows failed:', error);
+        // The folder opens without them, and the next folder that asks tries again.
+        this._sparePartRowsLoad = undefined;
+        this._sparePartRowsFailed = true;
+        this.requestUpdate();
+      },
+    );
   }
 
   private _onFolderChanged(event: PropertyChangedEvent<Folder | undefined>): void {

@@ -223,6 +223,11 @@ export class Folder extends Watchable<'isFavorite'>(class {}) {
     return parts.join(', ');
   }
 
+  /** Whether the folder lists spare parts: answered without making their models. */
+  get listsSpareParts(): boolean {
+    return this._partRows.length > 0;
+  }
+
   /** The folder's spare parts by name; sorted once, at the first read. */
   get spareParts(): SparePart[] {
     if (!this._sparePartModels) {
