@@ -36,9 +36,16 @@ export function loadText(
   stallLimit = defaultStallLimit,
   /** How messages name the file; the address by default. */
   file = address,
+  /**
+   * Whether the body is gathered as bytes and decoded once it is all in, rather than as a text
+   * that grows piece by piece: for a file of tens of megabytes a third less time, all of it at
+   * the end. For a thread that does nothing else meanwhile (the spare-parts worker).
+   */
+  decodeOnce = false,
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
+    if (decodeOnce) request.responseType = 'arraybuffer';
     let timer: ReturnType<typeof setTimeout> | undefined;
     /** The body bytes that had arrived when the limit last started. */
     let countedBytes = 0;
@@ -75,7 +82,10 @@ export function loadText(
       if (request.status < 200 || request.status >= 300) {
         reject(new Error(`Unsuccessful XHR: Status ${request.status}`));
       } else {
-        resolve(request.responseText);
+        const body: unknown = request.response;
+        if (!decodeOnce) resolve(request.responseText);
+        // A data file is JSON, which is UTF-8.
+        else resolve(body instanceof ArrayBuffer ? new TextDecoder().decode(body) : '');
       }
     };
     request.onerror = (event) => {

@@ -21,6 +21,22 @@ describe('loadText in the browser', () => {
     );
   });
 
+  it.each([
+    [`${base}en/spare-parts.json`, false],
+    // The demo catalog, served beside the start page: German texts with letters beyond ASCII.
+    [new URL('/data/spare-parts-de.json', location.href).href, true],
+    [new URL('/data/error-codes-de.json', location.href).href, true],
+  ])(
+    'reads %s decoded at once as the same text, with progress up to 100 percent',
+    async (address, beyondAscii) => {
+      const progress: number[] = [];
+      const text = await loadText(address, (p) => progress.push(p), undefined, address, true);
+      expect(text).toBe(await loadText(address));
+      expect(/[^\x00-\x7f]/.test(text)).toBe(beyondAscii);
+      expect(progress.at(-1)).toBe(100);
+    },
+  );
+
   it('fails with the status of an unsuccessful response', async () => {
     // The test server answers unknown addresses with its start page unless JSON is asked for.
     const open = XMLHttpRequest.prototype.open;

@@ -38,7 +38,7 @@ function answer(message: SparePartsAnswer, transfer: Transferable[] = []): void 
 }
 
 self.onmessage = ({ data: { address, file, stallLimit } }: MessageEvent<SparePartsRequest>) => {
-  loadText(address, (progress) => answer({ progress }), stallLimit, file)
+  loadText(address, (progress) => answer({ progress }), stallLimit, file, true)
     .then((text) => {
       const columns = readSparePartsText(text, file, (numbers) =>
         answer({ numbers }, numberTransferables(numbers)),
