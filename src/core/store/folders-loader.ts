@@ -87,6 +87,7 @@ export async function loadFolders(context: FoldersContext): Promise<FoldersResul
   await nextTask();
   const data = checkObject(parsed, address, 'the file');
   const rootRecord = checkFolderTree(data.rootFolder, address);
+  await nextTask();
   // The tree is built while the spare parts may still be on their way.
   const build = buildFolders(context.models, rootRecord, directoryOf(address), address);
   await nextTask();
@@ -94,7 +95,9 @@ export async function loadFolders(context: FoldersContext): Promise<FoldersResul
   const folderTexts = prepareFolderTexts(build.folders);
   hashListings(build);
   const spareParts = context.spareParts();
-  resolveListings(build, await spareParts.numbers);
+  const numbers = await spareParts.numbers;
+  await nextTask();
+  resolveListings(build, numbers);
   await spareParts.loaded;
   return { build, folderTexts };
 }
