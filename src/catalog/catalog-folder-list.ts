@@ -25,7 +25,8 @@ import type { SparePartRow } from './rows/spare-part-row.ts';
 import './rows/folder-row.ts';
 import { replaceTextPlaceholders } from '../core/router/replace-text-placeholders.ts';
 import { smoothScrollTo } from './smooth-scroll-to.ts';
-import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg';
+// A file of its own: only the French root shows it, and the band keeps its place until it comes.
+import recycleLogoUrl from '../assets/catalog/fr-recycle-logo.svg?no-inline';
 import { ResizeController } from '../core/look/resize-controller.ts';
 
 /** From this width of the list on, its rows stand in two columns. */
