@@ -1,6 +1,9 @@
 // Start-up. The start page calls `boot()` once the page has been parsed. It waits for the
 // component runtime and, inside the Android/iOS apps, for the native bridge; on iOS it records
 // the system's tracking decision; then it defines the shell, which brings up everything else.
+// The font faces, linked from the start page itself: imported by the look's code alone they would
+// be fetched only once that code is on its way, and the shell would wait for them.
+import './core/look/fonts.css';
 import { log } from './core/platform/log.ts';
 import { platform as currentPlatform } from './core/platform/index.ts';
 import type { Platform, TrackingPermission } from './core/platform/types.ts';
