@@ -32,7 +32,7 @@ describe('loadText in the browser', () => {
       const progress: number[] = [];
       const text = await loadText(address, (p) => progress.push(p), undefined, address, true);
       expect(text).toBe(await loadText(address));
-      expect(/[^\x00-\x7f]/.test(text)).toBe(beyondAscii);
+      expect(/[\u0080-\uffff]/.test(text)).toBe(beyondAscii);
       expect(progress.at(-1)).toBe(100);
     },
   );
