@@ -112,15 +112,15 @@ export function boot(): Promise<void> {
       loadCatalogCode: () =>
         Promise.all([import('./core/store/loaders.ts'), import('./core/store/search.ts')]),
       startWorker: startSparePartsWorkerAhead,
-      startDefinition: () => {
-        // Asked for at once and read as the run's store reads it; the store takes it.
-        const definition = loadText(definitionAddress).then((text) =>
-          readDefinition(text, definitionAddress, defaultDataBase, locale),
-        );
-        startDefinitionAhead(() =>
-          definition.then((result) => ({ locale, dataBase: defaultDataBase, result })),
-        );
-      },
+      // Asked for at once and read as the run's store reads it; the store takes it.
+      startDefinition: () =>
+        startDefinitionAhead({
+          locale,
+          dataBase: defaultDataBase,
+          result: loadText(definitionAddress).then((text) =>
+            readDefinition(text, definitionAddress, defaultDataBase, locale),
+          ),
+        }),
     },
   );
   return startApp({

@@ -26,15 +26,15 @@ export interface StartedWorker {
   readonly early: (MessageEvent | ErrorEvent)[];
 }
 
-/** A definition read ahead, with the locale and data directory it was read for. */
+/** A definition being read ahead, with the locale and data directory it is read for. */
 export interface DefinitionAhead {
-  locale: string;
-  dataBase: string;
-  result: DefinitionResult;
+  readonly locale: string;
+  readonly dataBase: string;
+  readonly result: Promise<DefinitionResult>;
 }
 
 /** What has been started ahead, until the store's loads take it. */
-const ahead: { worker?: StartedWorker; definition?: Promise<DefinitionAhead> } = {};
+const ahead: { worker?: StartedWorker; definition?: DefinitionAhead } = {};
 
 function keepAnswers(worker: Worker): StartedWorker {
   const started: StartedWorker = { worker, asked: undefined, early: [] };
@@ -55,14 +55,14 @@ export function startSparePartsWorkerAhead(): void {
 }
 
 /**
- * Starts reading the definition (`read`, the store's own loader with the store's settings) and
- * asks the worker started ahead for the spare-parts file it names.
+ * Keeps a definition being read ahead (with the store's own reader and settings) for the store,
+ * and asks the worker started ahead for the spare-parts file it names.
  */
-export function startDefinitionAhead(read: () => Promise<DefinitionAhead>): void {
+export function startDefinitionAhead(definition: DefinitionAhead): void {
   if (ahead.definition) return;
-  const definition = (ahead.definition = read());
-  definition.then(
-    ({ result: { files } }) => {
+  ahead.definition = definition;
+  definition.result.then(
+    ({ files }) => {
       const started = ahead.worker;
       const file = files.spareParts;
       if (!started || started.asked || !file) return;
@@ -72,26 +72,20 @@ export function startDefinitionAhead(read: () => Promise<DefinitionAhead>): void
       started.asked = { address, file, stallLimit: undefined };
       started.worker.postMessage(started.asked);
     },
+    // Its failure is for the load that takes it: the same file, read the same way.
     () => {},
   );
 }
 
-/**
- * The definition read ahead, once, if it was read for this locale and data directory; `read`
- * reads it otherwise.
- */
+/** The definition read ahead for this locale and data directory, once; none otherwise. */
 export function takeDefinitionAhead(
   locale: string,
   dataBase: string,
-  read: () => Promise<DefinitionResult>,
-): Promise<DefinitionResult> {
+): Promise<DefinitionResult> | undefined {
   const definition = ahead.definition;
+  if (definition?.locale !== locale || definition.dataBase !== dataBase) return undefined;
   ahead.definition = undefined;
-  if (!definition) return read();
-  return definition.then(
-    (ahead) => (ahead.locale === locale && ahead.dataBase === dataBase ? ahead.result : read()),
-    // Its failure is this load's too: the same file, read the same way.
-  );
+  return definition.result;
 }
 
 /** The worker started ahead, once; else a new one, none where workers cannot start. */

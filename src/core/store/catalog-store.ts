@@ -175,13 +175,14 @@ export class CatalogStore extends LocaleMixin(Watchable<StorePath>(class {})) {
     };
     switch (name) {
       case 'definition': {
-        const read = () => loaders.loadDefinition(context);
         // The start-up may have read it already, as this store would have.
-        const reading =
+        const readAhead =
           this._reading.ownTransport && this._reading.platform.id === 'web'
-            ? takeDefinitionAhead(this.locale, this.dataBase, read)
-            : read();
-        return reading.then((result) => this._applyDefinition(result));
+            ? takeDefinitionAhead(this.locale, this.dataBase)
+            : undefined;
+        return (readAhead ?? loaders.loadDefinition(context)).then((result) =>
+          this._applyDefinition(result),
+        );
       }
       case 'spareParts': {
         const articleNumbers = this.contents.provideArticleNumbers;

@@ -82,10 +82,13 @@ export function loadText(
       if (request.status < 200 || request.status >= 300) {
         reject(new Error(`Unsuccessful XHR: Status ${request.status}`));
       } else {
+        if (!decodeOnce) {
+          resolve(request.responseText);
+          return;
+        }
         const body: unknown = request.response;
-        if (!decodeOnce) resolve(request.responseText);
         // A data file is JSON, which is UTF-8.
-        else resolve(body instanceof ArrayBuffer ? new TextDecoder().decode(body) : '');
+        resolve(body instanceof ArrayBuffer ? new TextDecoder().decode(body) : '');
       }
     };
     request.onerror = (event) => {

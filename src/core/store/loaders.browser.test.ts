@@ -191,12 +191,17 @@ describe('the store over web requests', () => {
         const store = webStore();
         const dataBase = normaliseBase(base);
         startSparePartsWorkerAhead();
-        startDefinitionAhead(async () => {
-          const file = `${dataBase}/data.json`;
-          const result = readDefinition(await loadText(file), file, dataBase, store.locale);
-          result.files.spareParts += query;
-          // Read for another store where it names another file.
-          return { locale: store.locale, dataBase: query ? 'elsewhere' : dataBase, result };
+        const file = `${dataBase}/data.json`;
+        const result = loadText(file).then((text) => {
+          const read = readDefinition(text, file, dataBase, store.locale);
+          read.files.spareParts += query;
+          return read;
+        });
+        // Read for another store where it names another file.
+        startDefinitionAhead({
+          locale: store.locale,
+          dataBase: query ? 'elsewhere' : dataBase,
+          result,
         });
         // The worker has read the whole file before the store takes it.
         await expect.poll(() => answers.includes('columns')).toBe(true);
